@@ -1,0 +1,21 @@
+import type { Backend } from '../types';
+
+/**
+ * What the backend contract suite needs from each backend it runs against
+ * (the embedded stand-in, or the Firebase adapters on the local emulators).
+ */
+export interface ContractHarness {
+  readonly name: string;
+  /** Starts a client on a clean backend; called once before the suite. */
+  setup(): Promise<Backend>;
+  /** Ends the client (and anything the harness started); called once after the suite. */
+  teardown(): Promise<void>;
+  /** A fresh address that no account uses yet. */
+  uniqueEmail(): string;
+  /** Applies the action of the newest verification mail sent to this address (outbox or emulator oobCodes). */
+  confirmEmail(email: string): Promise<void>;
+  /** Number of verification mails sent to this address so far. */
+  verificationMailCount(email: string): Promise<number>;
+  /** Newest password-reset action code sent to this address, or null. */
+  latestResetCode(email: string): Promise<string | null>;
+}
