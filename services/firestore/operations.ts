@@ -1,0 +1,73 @@
+// The shapes every reader, writer and listener of the data service shares.
+
+import type {
+  DocumentData,
+  DocumentStore,
+  QuerySnapshot,
+  QuerySpec,
+  Unsubscribe,
+} from '@/services/backend/types';
+
+import { handleFirestoreError } from './failures';
+import { requireStore } from './store';
+
+/** Stored records go to the store as they are; the interfaces have no index signature, hence the cast. */
+export const asData = (record: object): DocumentData => record as DocumentData;
+
+/** The stored fields of one document, or null when it is missing, its path is not ours, or we are offline. */
+export async function readDocument<T>(label: string, path: () => string | null): Promise<T | null> {
+  try {
+    const store = requireStore();
+    const target = path();
+    if (target === null) return null;
+    const snapshot = await store.get(target);
+    return snapshot.exists ? ((snapshot.data() ?? {}) as T) : null;
+  } catch (error) {
+    handleFirestoreError(error, label);
+    return null;
+  }
+}
+
+/** Issues one store operation and waits for its answer; offline failures end as if it had worked. */
+export async function runWrite(label: string, write: (store: DocumentStore) => Promise<void>): Promise<void> {
+  try {
+    await write(requireStore());
+  } catch (error) {
+    handleFirestoreError(error, label);
+  }
+}
+
+function records<T>(snapshot: QuerySnapshot): T[] {
+  const found: T[] = [];
+  for (const doc of snapshot.docs) {
+    const data = doc.data();
+    if (data !== undefined) found.push(data as T);
+  }
+  return found;
+}
+
+/**
+ * A live query whose callback gets `select` of the stored records. An error is logged and delivers
+ * `empty()` once. The query is built before subscribing, so a missing store fails the caller at once.
+ */
+export function listenToRecords<T, V>(
+  spec: () => QuerySpec,
+  errorLine: string,
+  callback: (value: V) => void,
+  select: (list: T[]) => V,
+  empty: () => V,
+): Unsubscribe {
+  const store = requireStore();
+  const query = spec();
+  let deliveredEmpty = false;
+  return store.onQuery(
+    query,
+    (snapshot) => callback(select(records<T>(snapshot))),
+    (error) => {
+      console.error(errorLine, error);
+      if (deliveredEmpty) return;
+      deliveredEmpty = true;
+      callback(empty());
+    },
+  );
+}

@@ -1,0 +1,43 @@
+import type { Unsubscribe } from '@/services/backend/types';
+import type { RecurringWump } from '@/types/wump';
+import { cleanForFirestore } from '@/utils/recordCleaning';
+
+import { LABELS } from './labels';
+import { asData, listenToRecords, readDocument, runWrite } from './operations';
+import { paths, requirePath } from './store';
+
+/** Whole write of a blueprint to the document named by its `id`. */
+export function addRecurringWump(uid: string, blueprint: RecurringWump): Promise<void> {
+  return runWrite(LABELS.addRecurringWump, (store) =>
+    store.set(requirePath(paths.recurringWump(uid, blueprint.id)), asData(cleanForFirestore(blueprint))),
+  );
+}
+
+export function getRecurringWump(uid: string, id: string): Promise<RecurringWump | null> {
+  return readDocument<RecurringWump>(LABELS.getRecurringWump, () => paths.recurringWump(uid, id));
+}
+
+export function updateRecurringWump(uid: string, id: string, fields: Partial<RecurringWump>): Promise<void> {
+  return runWrite(LABELS.updateRecurringWump, (store) =>
+    store.update(requirePath(paths.recurringWump(uid, id)), asData(fields)),
+  );
+}
+
+export function listenToRecurringWumps(
+  uid: string,
+  callback: (blueprints: RecurringWump[]) => void,
+): Unsubscribe {
+  return listenToRecords<RecurringWump, RecurringWump[]>(
+    () => ({ collection: requirePath(paths.recurringWumps(uid)) }),
+    'Error listening to Recurring Wumps:',
+    callback,
+    (blueprints) => blueprints,
+    () => [],
+  );
+}
+
+export function deleteRecurringWump(uid: string, id: string): Promise<void> {
+  return runWrite(LABELS.deleteRecurringWump, (store) =>
+    store.delete(requirePath(paths.recurringWump(uid, id))),
+  );
+}

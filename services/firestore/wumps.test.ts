@@ -1,0 +1,245 @@
+import { BackendError, type DocumentStore } from '@/services/backend/types';
+import {
+  addRecurringWump,
+  batchUpdateWumpStatuses,
+  deleteRecurringWump,
+  deleteWump,
+  getRecurringWump,
+  getWump,
+  listenToRecurringWumps,
+  listenToWumps,
+  setWump,
+  updateRecurringWump,
+  updateWump,
+} from '@/services/firestoreService';
+import { WumpStatus, type Wump } from '@/types/wump';
+
+import { PERMISSION_DENIED_MESSAGE } from './failures';
+import { captureConsole, firstArgs } from './testing/console';
+import { createFakeStore, type FakeStore } from './testing/fakeStore';
+
+const mockHandles: { db?: DocumentStore | null } = {};
+jest.mock('@/services/firebaseService', () => ({
+  get db() {
+    return mockHandles.db;
+  },
+}));
+
+const logs = captureConsole();
+const UID = 'user-1';
+let store: FakeStore;
+
+beforeEach(() => {
+  store = createFakeStore();
+  mockHandles.db = store;
+});
+
+const general = (label: string) => `Aktion fehlgeschlagen: ${label}. Bitte versuche es später erneut.`;
+
+describe('listenToWumps', () => {
+  beforeEach(() => {
+    store.seed(`users/${UID}/wumps/1`, { id: '1', task: 'Steuer' });
+    store.seed(`users/${UID}/wumps/2`, { id: '2', task: 'Keller', isDeleted: true });
+    store.seed(`users/${UID}/wumps/3`, { id: '3', task: 'Arzt', isDeleted: false });
+    store.seed(`users/other/wumps/4`, { id: '4', task: 'Fremd' });
+  });
+
+  const ids = (wumps: Wump[]) => wumps.map((wump) => wump.id).sort();
+
+  it('hides soft-deleted Wumps by default and delivers again after every change', async () => {
+    const seen: Wump[][] = [];
+    const stop = listenToWumps(UID, (wumps) => seen.push(wumps));
+    expect(ids(seen[0])).toEqual(['1', '3']);
+    await deleteWump(UID, '1');
+    expect(ids(seen[1])).toEqual(['3']);
+    stop();
+    await deleteWump(UID, '3');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('delivers soft-deleted Wumps too with includeDeleted', () => {
+    const seen: Wump[][] = [];
+    listenToWumps(UID, (wumps) => seen.push(wumps), true)();
+    expect(ids(seen[0])).toEqual(['1', '2', '3']);
+  });
+
+  it('logs a listener error and delivers an empty list once', () => {
+    const seen: Wump[][] = [];
+    listenToWumps(UID, (wumps) => seen.push(wumps));
+    const error = new BackendError('permission-denied');
+    store.failListeners(error);
+    store.failListeners(error);
+    expect(seen.slice(1)).toEqual([[]]);
+    expect(logs.error.mock.calls).toEqual([
+      ['Error listening to Wumps:', error],
+      ['Error listening to Wumps:', error],
+    ]);
+  });
+
+  it('fails at once, unchanged, when the store handle is missing', () => {
+    mockHandles.db = null;
+    expect(() => listenToWumps(UID, jest.fn())).toThrow(new Error('Firestore ist nicht initialisiert.'));
+  });
+});
+
+describe('Wump readers and writers', () => {
+  it('writes a Wump whole and cleaned under its id, and reads back its stored fields', async () => {
+    const wump: Wump = {
+      id: '1767225600000',
+      task: 'Steuer',
+      category: null,
+      reminder: { enabled: false, date: undefined },
+    };
+    await setWump(UID, wump);
+    expect(store.peek(`users/${UID}/wumps/1767225600000`)).toStrictEqual({
+      id: '1767225600000',
+      task: 'Steuer',
+      category: null,
+      reminder: { enabled: false },
+    });
+    expect(await getWump(UID, '1767225600000')).toStrictEqual(store.peek(`users/${UID}/wumps/1767225600000`));
+    expect(await getWump(UID, '1767225600001')).toBeNull();
+  });
+
+  it('updates only the given fields and soft-deletes without removing the document', async () => {
+    store.seed(`users/${UID}/wumps/5-recurring`, { id: '5-recurring', task: 'Lauf', status: 'PENDING' });
+    await updateWump(UID, '5-recurring', { status: WumpStatus.AwaitingReflection, originalDeadline: null });
+    await deleteWump(UID, '5-recurring');
+    expect(store.peek(`users/${UID}/wumps/5-recurring`)).toEqual({
+      id: '5-recurring',
+      task: 'Lauf',
+      status: 'AWAITING_REFLECTION',
+      originalDeadline: null,
+      isDeleted: true,
+    });
+  });
+
+  it('reports a field update of a missing document as a general failure', async () => {
+    await expect(updateWump(UID, '9', { task: 'x' })).rejects.toThrow(general('Wump aktualisieren'));
+    expect(logs.error.mock.calls[0][0]).toBe('[Firestore Error] Wump aktualisieren:');
+  });
+
+  it('reports a field update that carries a missing value as a general failure', async () => {
+    store.seed(`users/${UID}/wumps/9`, { id: '9' });
+    await expect(updateWump(UID, '9', { task: undefined })).rejects.toThrow(general('Wump aktualisieren'));
+  });
+
+  it('turns a permission failure into the permission message', async () => {
+    jest.spyOn(store, 'get').mockRejectedValueOnce(new BackendError('permission-denied'));
+    await expect(getWump(UID, '1')).rejects.toThrow(PERMISSION_DENIED_MESSAGE);
+  });
+
+  it('gives null for a reader that fails offline, with both log lines', async () => {
+    jest.spyOn(store, 'get').mockRejectedValueOnce(new BackendError('unavailable', 'offline'));
+    await expect(getWump(UID, '1')).resolves.toBeNull();
+    expect(firstArgs(logs.error)).toEqual(['[Firestore Error] Wump laden:']);
+    expect(firstArgs(logs.log)).toEqual(['[Offline Mode] Wump laden: Operation queued for sync when online']);
+  });
+
+  it('fails readers and writers with their general message when the store handle is missing', async () => {
+    mockHandles.db = null;
+    await expect(getWump(UID, '1')).rejects.toThrow(general('Wump laden'));
+    await expect(setWump(UID, { id: '1' })).rejects.toThrow(general('Wump speichern'));
+    expect(logs.error.mock.calls[0][1]).toEqual(new Error('Firestore ist nicht initialisiert.'));
+  });
+});
+
+describe('ids that reach a stored path', () => {
+  it.each(['../settings', '1/../../other', '', 'blueprint-1', '1-recurring/x', 'offline'])(
+    'a Wump id %p reads as missing and is never written',
+    async (id) => {
+      const get = jest.spyOn(store, 'get');
+      await expect(getWump(UID, id)).resolves.toBeNull();
+      await expect(setWump(UID, { id, task: 'x' })).rejects.toThrow(general('Wump speichern'));
+      await expect(updateWump(UID, id, { task: 'x' })).rejects.toThrow(general('Wump aktualisieren'));
+      await expect(deleteWump(UID, id)).rejects.toThrow(general('Wump löschen'));
+      expect(get).not.toHaveBeenCalled();
+      expect(store.paths()).toEqual([]);
+    },
+  );
+
+  it('a Wump without an id is not written', async () => {
+    await expect(setWump(UID, { task: 'x' })).rejects.toThrow(general('Wump speichern'));
+    expect(store.paths()).toEqual([]);
+  });
+
+  it.each(['123', 'blueprint-', 'blueprint-1/x', '../wumps/1'])(
+    'a blueprint id %p reads as missing',
+    async (id) => {
+      await expect(getRecurringWump(UID, id)).resolves.toBeNull();
+      await expect(addRecurringWump(UID, { id })).rejects.toThrow(general('Wiederkehrendes Wump speichern'));
+      expect(store.paths()).toEqual([]);
+    },
+  );
+
+  it('a uid with a slash reads as missing and is never written to', async () => {
+    const get = jest.spyOn(store, 'get');
+    await expect(getWump('other/wumps/1/x', '1')).resolves.toBeNull();
+    await expect(setWump('other', { id: '1' })).resolves.toBeUndefined();
+    await expect(setWump('', { id: '1' })).rejects.toThrow(general('Wump speichern'));
+    expect(get).not.toHaveBeenCalled();
+    expect(store.paths()).toEqual(['users/other/wumps/1']);
+  });
+});
+
+describe('batchUpdateWumpStatuses', () => {
+  it('sets the status on every listed Wump in one commit', async () => {
+    store.seed(`users/${UID}/wumps/1`, { id: '1', status: 'PENDING' });
+    store.seed(`users/${UID}/wumps/2`, { id: '2', status: 'PENDING' });
+    const batch = jest.spyOn(store, 'batch');
+    await batchUpdateWumpStatuses(UID, ['1', '2'], WumpStatus.Expired);
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect([store.peek(`users/${UID}/wumps/1`)?.status, store.peek(`users/${UID}/wumps/2`)?.status]).toEqual([
+      'EXPIRED',
+      'EXPIRED',
+    ]);
+  });
+
+  it('writes nothing when one id is not a Wump id', async () => {
+    store.seed(`users/${UID}/wumps/1`, { id: '1', status: 'PENDING' });
+    await expect(batchUpdateWumpStatuses(UID, ['1', '../x'], WumpStatus.Expired)).rejects.toThrow(
+      general('Wumps als abgelaufen markieren'),
+    );
+    expect(store.peek(`users/${UID}/wumps/1`)?.status).toBe('PENDING');
+  });
+
+  it('fails with its own guard text when the store handle is missing', async () => {
+    mockHandles.db = undefined;
+    await expect(batchUpdateWumpStatuses(UID, ['1'], WumpStatus.Expired)).rejects.toThrow(
+      new Error('Firestore is not initialized.'),
+    );
+    expect(logs.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('blueprints', () => {
+  it('writes whole and cleaned, updates fields, lists and deletes', async () => {
+    await addRecurringWump(UID, { id: 'blueprint-7', task: 'Lauf', category: undefined, subTasks: [] });
+    expect(store.peek(`users/${UID}/recurring_wumps/blueprint-7`)).toStrictEqual({
+      id: 'blueprint-7',
+      task: 'Lauf',
+      subTasks: [],
+    });
+    await updateRecurringWump(UID, 'blueprint-7', { nextDueDate: '2026-02-03T14:05:00.000Z' });
+    expect(await getRecurringWump(UID, 'blueprint-7')).toEqual({
+      id: 'blueprint-7',
+      task: 'Lauf',
+      subTasks: [],
+      nextDueDate: '2026-02-03T14:05:00.000Z',
+    });
+
+    const seen: unknown[] = [];
+    const stop = listenToRecurringWumps(UID, (list) => seen.push(list.map((b) => b.id)));
+    await deleteRecurringWump(UID, 'blueprint-7');
+    stop();
+    expect(seen).toEqual([['blueprint-7'], []]);
+  });
+
+  it('logs a listener error and delivers an empty list', () => {
+    const seen: unknown[] = [];
+    listenToRecurringWumps(UID, (list) => seen.push(list));
+    store.failListeners(new BackendError('internal'));
+    expect(seen).toEqual([[], []]);
+    expect(firstArgs(logs.error)).toEqual(['Error listening to Recurring Wumps:']);
+  });
+});

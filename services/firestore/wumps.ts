@@ -1,0 +1,61 @@
+import type { Unsubscribe } from '@/services/backend/types';
+import type { Wump, WumpStatus } from '@/types/wump';
+import { cleanForFirestore } from '@/utils/recordCleaning';
+
+import { LABELS } from './labels';
+import { asData, listenToRecords, readDocument, runWrite } from './operations';
+import { paths, requirePath, requireStore } from './store';
+
+/** Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order. */
+export function listenToWumps(
+  uid: string,
+  callback: (wumps: Wump[]) => void,
+  includeDeleted = false,
+): Unsubscribe {
+  return listenToRecords<Wump, Wump[]>(
+    () => ({ collection: requirePath(paths.wumps(uid)) }),
+    'Error listening to Wumps:',
+    callback,
+    (wumps) => (includeDeleted ? wumps : wumps.filter((wump) => wump.isDeleted !== true)),
+    () => [],
+  );
+}
+
+export function getWump(uid: string, id: string): Promise<Wump | null> {
+  return readDocument<Wump>(LABELS.getWump, () => paths.wump(uid, id));
+}
+
+/** Whole write to the document named by the Wump's `id`. */
+export function setWump(uid: string, wump: Wump): Promise<void> {
+  return runWrite(LABELS.setWump, (store) =>
+    store.set(requirePath(paths.wump(uid, wump.id)), asData(cleanForFirestore(wump))),
+  );
+}
+
+/** Field update with the fields as given: callers pass only fields that have a value. */
+export function updateWump(uid: string, id: string, fields: Partial<Wump>): Promise<void> {
+  return runWrite(LABELS.updateWump, (store) =>
+    store.update(requirePath(paths.wump(uid, id)), asData(fields)),
+  );
+}
+
+/** Soft delete: lists hide the Wump, statistics still count it. */
+export function deleteWump(uid: string, id: string): Promise<void> {
+  return runWrite(LABELS.deleteWump, (store) =>
+    store.update(requirePath(paths.wump(uid, id)), { isDeleted: true }),
+  );
+}
+
+/** Sets one status on many Wumps in a single batch. */
+export async function batchUpdateWumpStatuses(
+  uid: string,
+  ids: readonly string[],
+  status: WumpStatus,
+): Promise<void> {
+  const store = requireStore('Firestore is not initialized.');
+  await runWrite(LABELS.batchUpdateWumpStatuses, () => {
+    const batch = store.batch();
+    for (const id of ids) batch.update(requirePath(paths.wump(uid, id)), { status });
+    return batch.commit();
+  });
+}

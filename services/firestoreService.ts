@@ -1,0 +1,43 @@
+// The data service: the screens' one way to the records stored below users/{uid}.
+
+export {
+  batchUpdateWumpStatuses,
+  deleteWump,
+  getWump,
+  listenToWumps,
+  setWump,
+  updateWump,
+} from './firestore/wumps';
+export {
+  addRecurringWump,
+  deleteRecurringWump,
+  getRecurringWump,
+  listenToRecurringWumps,
+  updateRecurringWump,
+} from './firestore/recurringWumps';
+export {
+  DEFAULT_SETTINGS,
+  getSettings,
+  listenToSettings,
+  saveSettings,
+  updateSettings,
+} from './firestore/settings';
+export { saveFcmToken } from './firestore/pushTokens';
+export {
+  deleteMonthlyReview,
+  deleteWeeklyReview,
+  listenToAllMonthlyReviews,
+  listenToAllWeeklyReviews,
+  listenToInsights,
+  listenToLatestUnreadMonthlyReview,
+  listenToLatestUnreadReview,
+  setInsight,
+  setMonthlyReview,
+  setWeeklyReview,
+  updateMonthlyReview,
+  updateWeeklyReview,
+} from './firestore/reviews';
+export { deleteUserAccount } from './firestore/account';
+export { handleFirestoreError } from './firestore/failures';
+export { processRecurringWumpRebirth } from './firestore/rebirth';
+export { calculateNextDeadline } from '@/utils/nextDeadline';
