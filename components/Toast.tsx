@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export type ToastType = 'success' | 'error' | 'info';
+
+const ERROR_BORDER = 'rgba(239, 68, 68, 0.5)';
+const DEFAULT_BORDER = 'rgba(245, 158, 11, 0.5)';
+
+// Only "error" stands out; every other type shares the amber border.
+export function toastBorderColor(type: ToastType): string {
+  return type === 'error' ? ERROR_BORDER : DEFAULT_BORDER;
+}
+
+interface ToastProps {
+  message: string;
+  type: ToastType;
+  onPress: () => void;
+}
+
+/** The toast box itself; its placement and fades belong to the provider. */
+export function Toast({ message, type, onPress }: ToastProps) {
+  return (
+    <Pressable
+      testID="toast"
+      accessibilityRole="alert"
+      onPress={onPress}
+      style={[styles.box, { borderColor: toastBorderColor(type) }]}
+    >
+      <Text style={styles.message}>{message}</Text>
+      <Ionicons name="close" size={20} color="#78716c" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: '#292524',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  message: { flex: 1, color: '#ffffff', fontSize: 14, fontWeight: '500' },
+});

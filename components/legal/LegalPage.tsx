@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const BACK_BUTTON_SIZE = 56;
+const BACK_BUTTON_GAP = 24;
+
+interface LegalPageProps {
+  title: string;
+  children: ReactNode;
+}
+
+/** Frame of the legal pages: title bar, scrolling text, and a floating back button. */
+export function LegalPage({ title, children }: LegalPageProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const buttonBottom = insets.bottom + BACK_BUTTON_GAP;
+
+  const goBack = () => {
+    // Opened by a link or a reload, the page has nothing to go back to; the start route lets the gate pick the screen.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.titleBar, { paddingTop: insets.top + 12 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        // Room at the end, so the last lines scroll clear of the back button.
+        contentContainerStyle={[styles.content, { paddingBottom: buttonBottom + BACK_BUTTON_SIZE + 32 }]}
+      >
+        {children}
+      </ScrollView>
+      <Pressable
+        testID="legal-back"
+        accessibilityRole="button"
+        accessibilityLabel="Zurück"
+        onPress={goBack}
+        style={({ pressed }) => [styles.backButton, { bottom: buttonBottom }, pressed && styles.backPressed]}
+      >
+        <Ionicons name="chevron-down" size={28} color="#fafaf9" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1c1917' },
+  titleBar: {
+    alignItems: 'center',
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#292524',
+  },
+  title: { color: '#fafaf9', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  backButton: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: BACK_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f97316',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+  },
+  backPressed: { opacity: 0.8 },
+});
