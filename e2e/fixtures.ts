@@ -1,0 +1,117 @@
+// What every browser test builds on. Each test's `page` lives in a browser context of its own, so it
+// starts with empty localStorage and IndexedDB: the embedded backend has no accounts and no documents.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
+
+import type { LocalMail } from '@/services/backend/local';
+
+export { expect } from '@playwright/test';
+export type { LocalMail };
+
+export const SCREENSHOT_DIR = path.join(__dirname, 'artifacts', 'screenshots');
+
+/** Errors the page raised since the fixture attached: uncaught exceptions and console.error calls. */
+export interface PageProblems {
+  readonly pageErrors: Error[];
+  readonly consoleErrors: string[];
+  /** Both lists as readable lines, for an assertion message. */
+  describe(): string[];
+}
+
+export function watchProblems(page: Page): PageProblems {
+  const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() !== 'error') return;
+    // "Failed to load resource" names no address in its text; the location does.
+    const where = message.location().url;
+    // The browser asks for /favicon.ico on its own; the app never loads it.
+    if (where && new URL(where).pathname === '/favicon.ico') return;
+    consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  return {
+    pageErrors,
+    consoleErrors,
+    describe: () => [
+      ...pageErrors.map((error) => `pageerror: ${error.stack ?? error.message}`),
+      ...consoleErrors.map((text) => `console.error: ${text}`),
+    ],
+  };
+}
+
+interface Fixtures {
+  /** Page errors and console errors of the test's `page`, collected from before the first navigation. */
+  problems: PageProblems;
+  /** Opens another page in a new browser context: a second device with storage of its own. */
+  freshPage: () => Promise<Page>;
+}
+
+export const test = base.extend<Fixtures>({
+  problems: async ({ page }, provide) => {
+    await provide(watchProblems(page));
+  },
+  freshPage: async ({ browser }, provide) => {
+    const contexts: Awaited<ReturnType<typeof browser.newContext>>[] = [];
+    await provide(async () => {
+      const context = await browser.newContext();
+      contexts.push(context);
+      return context.newPage();
+    });
+    await Promise.all(contexts.map((context) => context.close()));
+  },
+});
+
+/** Saves a full-page screenshot as e2e/artifacts/screenshots/<name>.png and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const safeName = name.replace(/[^\w.-]+/g, '-').replace(/^-+|-+$/g, '') || 'screenshot';
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${safeName}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** The embedded backend's test controls, called inside the page. */
+export interface LocalBackendControls {
+  /** Every mail "sent" so far, oldest first. */
+  outbox(): Promise<LocalMail[]>;
+  /** Applies a mailed action code (address confirmation, password reset) as opening its link would. */
+  applyActionCode(code: string): Promise<void>;
+  setOffline(offline: boolean): Promise<void>;
+}
+
+type ControlName = keyof LocalBackendControls;
+
+async function callLocalBackend(page: Page, name: ControlName, args: unknown[]): Promise<unknown> {
+  // The app creates the backend while it starts; a page on another backend never gets the controls.
+  await page
+    .waitForFunction(() => '__wumblerooLocalBackend' in globalThis, undefined, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error('The page has no embedded backend (globalThis.__wumblerooLocalBackend is missing).');
+    });
+  return page.evaluate(
+    async ({ name, args }) => {
+      const controls = (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)
+        .__wumblerooLocalBackend;
+      const control = controls[name];
+      if (typeof control !== 'function') throw new Error(`The embedded backend has no ${name}()`);
+      return await control.apply(controls, args);
+    },
+    { name, args },
+  );
+}
+
+/** The embedded backend's controls on this page: outbox, action codes and the offline switch. */
+export function localBackend(page: Page): LocalBackendControls {
+  return {
+    outbox: async () => (await callLocalBackend(page, 'outbox', [])) as LocalMail[],
+    applyActionCode: async (code) => {
+      await callLocalBackend(page, 'applyActionCode', [code]);
+    },
+    setOffline: async (offline) => {
+      await callLocalBackend(page, 'setOffline', [offline]);
+    },
+  };
+}

@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+// npm run test:e2e [-- playwright options]: brings the web export up to date, runs the browser tests on
+// a free port (Playwright starts and stops the static server) and closes with "e2e: N passed, N failed".
+//
+//   E2E_REBUILD=1   export again even when dist/ is current
+//   E2E_WORKERS=N   parallel browsers (default 4)
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './webBuild.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const resultsFile = path.join(root, 'e2e', 'artifacts', 'results.json');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function runPlaywright(args, env) {
+  const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [cli, 'test', ...args], { cwd: root, env, stdio: 'inherit' });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Counts from Playwright's JSON report; an error outside any test (e.g. the server did not start) is a failure. */
+function summarise() {
+  let report;
+  try {
+    report = JSON.parse(readFileSync(resultsFile, 'utf8'));
+  } catch {
+    return null;
+  }
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
+  const failed = unexpected + flaky + (report.errors?.length ?? 0);
+  return `e2e: ${expected} passed, ${failed} failed` + (skipped > 0 ? `, ${skipped} skipped` : '');
+}
+
+async function main() {
+  process.chdir(root);
+  try {
+    ensureWebBuild({ root, outDir: 'dist', force: process.env.E2E_REBUILD === '1' });
+  } catch (error) {
+    console.error(`[e2e] ${error.message}`);
+    console.log('e2e: no test ran (the web export failed)');
+    return 1;
+  }
+
+  rmSync(resultsFile, { force: true });
+  const port = process.env.E2E_PORT || String(await freePort());
+  const code = await runPlaywright(process.argv.slice(2), { ...process.env, E2E_PORT: port });
+
+  const summary = summarise();
+  console.log(summary ?? `e2e: no results were reported (playwright exit ${code})`);
+  return summary === null && code === 0 ? 1 : code;
+}
+
+process.exitCode = await main();
