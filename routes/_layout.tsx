@@ -1,5 +1,18 @@
-import { Stack } from 'expo-router';
+// Start-up order matters: the backend connection first, then the notifications service
+// (its import installs the foreground presentation policy). Text sizes are capped by the app JSX runtime.
+import '@/services/firebaseService';
+import '@/services/notificationsService';
+
+import { ToastProvider } from '@/components/ToastProvider';
+import { RootLayoutNav } from '@/components/RootLayoutNav';
+import { DialogHost } from '@/platform/dialog';
+
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#1c1917' } }} />;
+  return (
+    <ToastProvider>
+      <RootLayoutNav />
+      <DialogHost />
+    </ToastProvider>
+  );
 }

@@ -1,0 +1,157 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { RootLayoutNav } from '@/components/RootLayoutNav';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
+
+const mockHandles: { backend?: LocalBackend; onTap?: (data: unknown) => void } = {};
+
+jest.mock('@/services/firebaseService', () => ({
+  get auth() {
+    return mockHandles.backend?.auth;
+  },
+  get db() {
+    return mockHandles.backend?.store;
+  },
+  onAuthStateChangedWrapper: (callback: (user: unknown) => void) =>
+    mockHandles.backend!.auth.onAuthStateChanged(callback),
+}));
+jest.mock('@/services/notificationsService', () => ({
+  registerForPushNotificationsAsync: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@/platform/notificationTaps', () => ({
+  addNotificationTapListener: (onTap: (data: unknown) => void) => {
+    mockHandles.onTap = onTap;
+    return () => {};
+  },
+}));
+jest.mock('@/services/onboardingStatus', () => ({ checkOnboardingStatus: jest.fn() }));
+
+// eslint-disable-next-line import/order
+import { registerForPushNotificationsAsync } from '@/services/notificationsService';
+import { checkOnboardingStatus } from '@/services/onboardingStatus';
+
+const checkMock = checkOnboardingStatus as jest.MockedFunction<typeof checkOnboardingStatus>;
+
+const screenOf = (name: string) => () => <Text>{`screen:${name}`}</Text>;
+
+function renderGate(initialUrl = '/') {
+  return renderRouter(
+    {
+      _layout: RootLayoutNav,
+      index: screenOf('start'),
+      '(auth)/_layout': { default: require('expo-router').Slot },
+      '(auth)/login': screenOf('login'),
+      '(auth)/register': screenOf('register'),
+      '(main)/index': screenOf('main'),
+      '(onboarding)/tutorial': screenOf('tutorial'),
+      privacy: screenOf('privacy'),
+      reflect: screenOf('reflect'),
+      'edit-wump': screenOf('edit'),
+    },
+    { initialUrl },
+  );
+}
+
+async function confirmedUser(email: string): Promise<string> {
+  const backend = mockHandles.backend!;
+  const { uid } = await backend.auth.createAccount(email, 'geheim123');
+  await backend.auth.sendVerificationMail();
+  const mail = backend.outbox().filter((m) => m.email === email && m.kind === 'verifyEmail').pop()!;
+  await backend.applyActionCode(mail.code);
+  await backend.auth.reload();
+  return uid;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockHandles.backend = createLocalBackend({
+    storage: createMemoryKeyValueStore(),
+    log: () => {},
+    passwordIterations: 1,
+  });
+  await mockHandles.backend.ready;
+  checkMock.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RootLayoutNav', () => {
+  it('sends a cold start without a user to the sign-in screen', async () => {
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(screen.getByText('screen:login')).toBeTruthy();
+  });
+
+  it('routes a restored, onboarded user to the main screen and registers for pushes', async () => {
+    const uid = await confirmedUser('back@example.com');
+    checkMock.mockResolvedValue(true);
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(checkMock).toHaveBeenCalledWith(uid);
+    expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(uid);
+  });
+
+  it('signs an unconfirmed user out when they are outside the sign-in group', async () => {
+    await mockHandles.backend!.auth.createAccount('new@example.com', 'geheim123');
+    checkMock.mockResolvedValue(false);
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    await waitFor(() => expect(mockHandles.backend!.auth.currentUser).toBeNull());
+  });
+
+  it('keeps the navigator mounted under the spinner while a check runs', async () => {
+    const uid = await confirmedUser('keep@example.com');
+    await mockHandles.backend!.auth.signOut();
+    let finish: (done: boolean) => void = () => {};
+    checkMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderGate('/register');
+    await waitFor(() => expect(screen.getByText('screen:register')).toBeTruthy());
+
+    await act(() => mockHandles.backend!.auth.signIn('keep@example.com', 'geheim123'));
+    expect(screen.getByTestId('gate-spinner')).toBeTruthy();
+    expect(screen.getByText('screen:register')).toBeTruthy();
+
+    await act(async () => finish(false));
+    await waitFor(() => expect(screen.getByText('screen:tutorial')).toBeTruthy());
+    expect(checkMock).toHaveBeenCalledWith(uid);
+  });
+
+  it('drops a late onboarding result that belongs to an earlier user', async () => {
+    await confirmedUser('first@example.com');
+    const secondUid = await confirmedUser('second@example.com');
+    await mockHandles.backend!.auth.signOut();
+    const pending: ((done: boolean) => void)[] = [];
+    checkMock.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    await act(() => mockHandles.backend!.auth.signIn('first@example.com', 'geheim123'));
+    await act(() => mockHandles.backend!.auth.signOut());
+    await act(() => mockHandles.backend!.auth.signIn('second@example.com', 'geheim123'));
+    expect(checkMock).toHaveBeenLastCalledWith(secondUid);
+
+    await act(async () => pending[0](true)); // the first user's check ends late
+    expect(screen.getByTestId('gate-spinner')).toBeTruthy();
+
+    await act(async () => pending[pending.length - 1](false));
+    await waitFor(() => expect(screen.getByText('screen:tutorial')).toBeTruthy());
+  });
+
+  it('opens the screen a tapped notification names, with a checked id', async () => {
+    await confirmedUser('tap@example.com');
+    checkMock.mockResolvedValue(true);
+    const router = renderGate('/');
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+
+    act(() => mockHandles.onTap!({ screen: 'reflect', wumpId: '1700000000000' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/reflect'));
+    expect(router.getSearchParams()).toEqual({ id: '1700000000000' });
+
+    act(() => mockHandles.onTap!({ screen: 'wump-detail', wumpId: '../x' }));
+    expect(router.getPathname()).toBe('/reflect');
+  });
+});

@@ -1,0 +1,11 @@
+import { Stack } from 'expo-router';
+
+export default function OnboardingLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="tutorial" />
+      <Stack.Screen name="motivation-quiz" />
+      <Stack.Screen name="welcome" />
+    </Stack>
+  );
+}

@@ -1,0 +1,56 @@
+import { chooseBackend } from './chooseBackend';
+import { createFirebaseBackend } from './firebaseBackend';
+import { createLocalBackend, type LocalBackend } from './local';
+import type { Backend } from './types';
+
+import { firebaseConfig, type FirebaseConfig } from '@/config/firebaseConfig';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+export const EMULATOR_PROJECT_ID = 'demo-wumbleroo';
+export const EMULATOR_PORTS = { auth: 9099, firestore: 8080, functions: 5001 } as const;
+
+const BACKEND_KEY = Symbol.for('wumbleroo.backend');
+
+type BackendHolder = typeof globalThis & {
+  [BACKEND_KEY]?: Backend;
+  __wumblerooLocalBackend?: LocalBackend;
+};
+
+function emulatorConfig(): FirebaseConfig {
+  return {
+    apiKey: 'AIza' + 'emulator-key-not-a-secret-00000',
+    authDomain: '127.0.0.1',
+    projectId: EMULATOR_PROJECT_ID,
+    storageBucket: `${EMULATOR_PROJECT_ID}.appspot.com`,
+    messagingSenderId: '0',
+    appId: '1:0:web:emulator',
+  };
+}
+
+function createBackend(): Backend {
+  const choice = chooseBackend(process.env.EXPO_PUBLIC_BACKEND, firebaseConfig);
+  console.log(`[Backend] ${choice.kind}: ${choice.reason}`);
+  if (choice.kind === 'firebase') return createFirebaseBackend(firebaseConfig);
+  if (choice.kind === 'emulators') {
+    const host = process.env.EXPO_PUBLIC_EMULATOR_HOST?.trim() || '127.0.0.1';
+    return createFirebaseBackend(emulatorConfig(), {
+      emulators: {
+        host,
+        authPort: EMULATOR_PORTS.auth,
+        firestorePort: EMULATOR_PORTS.firestore,
+        functionsPort: EMULATOR_PORTS.functions,
+      },
+    });
+  }
+  const local = createLocalBackend({ storage: keyValueStore });
+  // The embedded stand-in's control API (outbox, offline switch) for browser tests and local development.
+  (globalThis as BackendHolder).__wumblerooLocalBackend = local;
+  return local;
+}
+
+/** The backend of this process, chosen and created on first use and shared from then on. */
+export function getBackend(): Backend {
+  const holder = globalThis as BackendHolder;
+  holder[BACKEND_KEY] ??= createBackend();
+  return holder[BACKEND_KEY];
+}

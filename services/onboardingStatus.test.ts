@@ -1,0 +1,85 @@
+import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
+import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
+import { checkOnboardingStatus } from '@/services/onboardingStatus';
+
+const mockHandles: { backend?: LocalBackend } = {};
+jest.mock('@/services/firebaseService', () => ({
+  get db() {
+    return mockHandles.backend?.store;
+  },
+  get functions() {
+    return mockHandles.backend?.functions;
+  },
+}));
+
+const logs = captureConsole();
+let backend: LocalBackend;
+let storage: KeyValueStore;
+let uid: string;
+
+const settingsPath = () => `users/${uid}/userData/settings`;
+const key = () => `onboarding_completed_${uid}`;
+
+beforeEach(async () => {
+  backend = createLocalBackend({ storage: createMemoryKeyValueStore(), log: () => {}, passwordIterations: 1 });
+  mockHandles.backend = backend;
+  await backend.ready;
+  uid = (await backend.auth.createAccount('gate@example.com', 'geheim123')).uid;
+  storage = createMemoryKeyValueStore();
+});
+
+describe('checkOnboardingStatus', () => {
+  it('trusts the device key and reads nothing else', async () => {
+    await storage.setItem(key(), 'true');
+    await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(true);
+    expect((await backend.store.get(settingsPath())).exists).toBe(false);
+    expect(firstArgs(logs.log)).toContain('Onboarding check (final):');
+  });
+
+  it('takes the settings flag, writes the key and logs the sync', async () => {
+    await backend.store.set(settingsPath(), { onboardingCompleted: true });
+    await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(true);
+    expect(await storage.getItem(key())).toBe('true');
+    expect(logs.log).toHaveBeenCalledWith('Onboarding status synced from Firestore (UID:', uid, ')');
+  });
+
+  it('counts a soft-deleted Wump, writing the key and the settings flag', async () => {
+    await backend.store.set(`users/${uid}/wumps/1700000000000`, { id: '1700000000000', isDeleted: true });
+    await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(true);
+    expect(await storage.getItem(key())).toBe('true');
+    expect((await backend.store.get(settingsPath())).data()?.onboardingCompleted).toBe(true);
+    expect(logs.log).toHaveBeenCalledWith('Wumps-check: hasWumps=', true, 'UID:', uid);
+    expect(logs.log).toHaveBeenCalledWith('Onboarding auto-completed: User has existing Wumps');
+  });
+
+  it('sends a new user with nothing stored to onboarding and creates the default settings', async () => {
+    await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(false);
+    expect(await storage.getItem(key())).toBeNull();
+    expect((await backend.store.get(settingsPath())).data()).toMatchObject({ onboardingCompleted: false });
+    expect(logs.log).toHaveBeenCalledWith('Onboarding check (final):', false, 'UID:', uid);
+  });
+
+  it('counts a failing Wump query as no Wump', async () => {
+    jest.spyOn(backend.store, 'query').mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'internal' }));
+    await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(false);
+    expect(firstArgs(logs.error)).toContain('Wumps-check failed:');
+  });
+
+  it('is finished for everybody with onboarding switched off, without reading the store', async () => {
+    const get = jest.spyOn(backend.store, 'get');
+    await expect(checkOnboardingStatus(uid, { storage, onboardingEnabled: false })).resolves.toBe(true);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('treats an unreadable device key as not set and still decides from the store', async () => {
+    await backend.store.set(settingsPath(), { onboardingCompleted: true });
+    const broken: KeyValueStore = {
+      ...storage,
+      getItem: () => Promise.reject(new Error('disk gone')),
+      setItem: () => Promise.reject(new Error('disk gone')),
+    };
+    await expect(checkOnboardingStatus(uid, { storage: broken })).resolves.toBe(true);
+    expect(firstArgs(logs.error)).toContain('Failed to check onboarding status:');
+  });
+});

@@ -1,0 +1,70 @@
+// Whether a signed-in user has finished onboarding: the root gate's check.
+
+import { ENABLE_ONBOARDING } from '@/config/featureFlags';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { db } from '@/services/firebaseService';
+import { DEFAULT_SETTINGS, getSettings, saveSettings } from '@/services/firestoreService';
+import { onboardingCompletedKey } from '@/utils/deviceKeys';
+
+export interface OnboardingCheckOptions {
+  onboardingEnabled?: boolean;
+  storage?: KeyValueStore;
+}
+
+async function readKey(storage: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return await storage.getItem(key);
+  } catch (error) {
+    // An unreadable key counts as not set; the other sources still decide.
+    console.error('Failed to check onboarding status:', error);
+    return null;
+  }
+}
+
+async function markCompleted(storage: KeyValueStore, key: string): Promise<void> {
+  try {
+    await storage.setItem(key, 'true');
+  } catch (error) {
+    console.error('Failed to check onboarding status:', error);
+  }
+}
+
+async function ownsAnyWump(uid: string): Promise<boolean> {
+  // Soft-deleted Wumps count too: any Wump means the user has been here before.
+  const result = await db.query({ collection: `users/${uid}/wumps`, limit: 1 });
+  return !result.empty;
+}
+
+/** Never fails: every source that cannot be read counts as "not finished". */
+export async function checkOnboardingStatus(uid: string, options: OnboardingCheckOptions = {}): Promise<boolean> {
+  const { onboardingEnabled = ENABLE_ONBOARDING, storage = keyValueStore } = options;
+  const key = onboardingCompletedKey(uid);
+  let completed = !onboardingEnabled || (await readKey(storage, key)) === 'true';
+
+  if (!completed) {
+    const settings = await getSettings(uid, DEFAULT_SETTINGS);
+    if (settings.onboardingCompleted === true) {
+      completed = true;
+      await markCompleted(storage, key);
+      console.log('Onboarding status synced from Firestore (UID:', uid, ')');
+    }
+  }
+
+  if (!completed) {
+    try {
+      const hasWumps = await ownsAnyWump(uid);
+      console.log('Wumps-check: hasWumps=', hasWumps, 'UID:', uid);
+      if (hasWumps) {
+        completed = true;
+        await markCompleted(storage, key);
+        await saveSettings(uid, { onboardingCompleted: true });
+        console.log('Onboarding auto-completed: User has existing Wumps');
+      }
+    } catch (error) {
+      console.error('Wumps-check failed:', error);
+    }
+  }
+
+  console.log('Onboarding check (final):', completed, 'UID:', uid);
+  return completed;
+}
