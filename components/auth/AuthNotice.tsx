@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { authColors } from './authTheme';
+
+interface Props {
+  text: string;
+  tone?: 'warning' | 'success';
+}
+
+/** An inline notice; nothing at all while its text is empty. */
+export function AuthNotice({ text, tone = 'warning' }: Props) {
+  if (!text) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={[styles.notice, tone === 'success' && styles.success]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { color: authColors.amber, textAlign: 'center', fontSize: 15, lineHeight: 21, marginBottom: 16 },
+  success: { color: authColors.success },
+});

@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { authColors } from './authTheme';
+
+type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry'> & {
+  /** Masks the text and adds an eye button that shows it in clear. */
+  secret?: boolean;
+  /** testID of the eye button. */
+  toggleTestID?: string;
+};
+
+export function AuthTextField({ secret = false, toggleTestID, ...inputProps }: Props) {
+  const [revealed, setRevealed] = useState(false);
+  const masked = secret && !revealed;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...inputProps}
+        secureTextEntry={masked}
+        placeholderTextColor={authColors.muted}
+        style={styles.input}
+      />
+      {secret ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={masked ? 'Passwort anzeigen' : 'Passwort verbergen'}
+          hitSlop={8}
+          onPress={() => setRevealed((shown) => !shown)}
+          style={styles.eye}
+          testID={toggleTestID}
+        >
+          <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color={authColors.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: authColors.field,
+    borderColor: authColors.fieldBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    marginBottom: 14,
+  },
+  input: { flex: 1, color: authColors.text, fontSize: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  eye: { paddingHorizontal: 14, paddingVertical: 12 },
+});

@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AuthNotice } from '@/components/auth/AuthNotice';
+import { AuthScreenFrame } from '@/components/auth/AuthScreenFrame';
+import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
+import { AuthTextField } from '@/components/auth/AuthTextField';
+import { authColors } from '@/components/auth/authTheme';
+import { BrandTitle } from '@/components/BrandTitle';
+import { auth } from '@/services/firebaseService';
+import { authErrorCode, resetErrorNotice } from '@/utils/authErrorNotices';
+import { resetInputNotice } from '@/utils/authValidation';
+
+const RESET_MAIL_SENT =
+  'Eine E-Mail zum Zurücksetzen des Passworts wurde gesendet. Bitte überprüfe deinen Posteingang.';
+
+export default function ForgotPassword() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  // The disabled button only takes effect after a render; this stops a second tap before it.
+  const attempt = useRef(false);
+
+  const handleResetPassword = async () => {
+    if (attempt.current) return;
+    const invalid = resetInputNotice(email);
+    if (invalid) {
+      // The success text of an earlier send stays.
+      setError(invalid);
+      return;
+    }
+    attempt.current = true;
+    setBusy(true);
+    setError('');
+    setSuccess('');
+    try {
+      await auth.sendPasswordResetMail(email);
+      setSuccess(RESET_MAIL_SENT);
+      setEmail('');
+    } catch (failure) {
+      console.error('[ForgotPassword] Reset-E-Mail senden fehlgeschlagen:', failure);
+      setError(resetErrorNotice(authErrorCode(failure)));
+    } finally {
+      attempt.current = false;
+      setBusy(false);
+    }
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  return (
+    <AuthScreenFrame>
+      <BrandTitle style={styles.brand} />
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={goBack}
+        style={styles.back}
+        testID="back-button"
+      >
+        <Ionicons name="arrow-back" size={26} color={authColors.text} />
+      </Pressable>
+      <Text style={styles.headline}>Passwort weg?</Text>
+      <Text style={styles.explanation}>
+        Gib deine E-Mail-Adresse ein und wir senden dir einen Link, um dein Passwort zurückzusetzen.
+      </Text>
+      <AuthNotice text={error} />
+      <AuthNotice text={success} tone="success" />
+      <AuthTextField
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        keyboardType="email-address"
+        onChangeText={setEmail}
+        placeholder="E-Mail"
+        textContentType="emailAddress"
+        value={email}
+      />
+      <AuthSubmitButton busy={busy} dimmedOpacity={0.7} label="Link senden" onPress={handleResetPassword} />
+      <Pressable accessibilityRole="button" onPress={goBack} style={styles.switchLine}>
+        <Text style={styles.switchText}>
+          Zurück zum <Text style={styles.switchAction}>Login</Text>
+        </Text>
+      </Pressable>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { transform: [{ scale: 0.75 }], marginBottom: 12 },
+  back: { alignSelf: 'flex-start', marginBottom: 12, paddingVertical: 4 },
+  headline: {
+    color: authColors.text,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  explanation: {
+    color: authColors.muted,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  switchLine: { alignItems: 'center', paddingVertical: 6 },
+  switchText: { color: authColors.text, fontSize: 15, textAlign: 'center' },
+  switchAction: { fontWeight: '700' },
+});

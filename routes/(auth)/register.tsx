@@ -1,0 +1,195 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AuthNotice } from '@/components/auth/AuthNotice';
+import { AuthScreenFrame } from '@/components/auth/AuthScreenFrame';
+import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
+import { AuthTextField } from '@/components/auth/AuthTextField';
+import { authColors } from '@/components/auth/authTheme';
+import { BrandTitle } from '@/components/BrandTitle';
+import { auth, db } from '@/services/firebaseService';
+import type { UserDocument } from '@/types';
+import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
+import { registrationInputNotice } from '@/utils/authValidation';
+
+async function writeCreatedAt(uid: string): Promise<void> {
+  try {
+    await db.set(`users/${uid}`, { createdAt: db.serverTimestamp() } satisfies UserDocument, { merge: true });
+    console.log('[Register] ✅ User-Dokument mit createdAt erstellt');
+  } catch (error) {
+    console.warn('[Register] ⚠️ createdAt speichern fehlgeschlagen:', error);
+  }
+}
+
+/** Sends the confirmation mail to the new, signed-in account; tells whether it went out. */
+async function sendConfirmationMail(): Promise<boolean> {
+  try {
+    await auth.sendVerificationMail();
+    return true;
+  } catch (error) {
+    console.warn('[Register] ⚠️ Bestätigungs-E-Mail senden fehlgeschlagen:', error);
+    return false;
+  }
+}
+
+export default function Register() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState('');
+  // The disabled button only takes effect after a render; this stops a second tap before it.
+  const attempt = useRef(false);
+
+  const register = async (): Promise<string> => {
+    let uid: string;
+    try {
+      ({ uid } = await auth.createAccount(email, password));
+    } catch (error) {
+      console.error('[Register] Registrierung fehlgeschlagen:', error);
+      return registerErrorNotice(authErrorCode(error));
+    }
+    // The account exists from here on: it gets its user document and is signed out again whatever fails,
+    // because it may only be used once the address is confirmed.
+    const mailSent = await sendConfirmationMail();
+    await writeCreatedAt(uid);
+    try {
+      await auth.signOut();
+    } catch (error) {
+      console.error('[Register] Abmelden fehlgeschlagen:', error);
+      if (mailSent) return registerErrorNotice(authErrorCode(error));
+    }
+    // Success speaks through the information row; only a missing mail needs a word.
+    return mailSent ? '' : REGISTER_MAIL_NOT_SENT_NOTICE;
+  };
+
+  const handleRegister = async () => {
+    if (attempt.current) return;
+    const invalid = registrationInputNotice({ email, password, confirmation, consent });
+    if (invalid) {
+      setNotice(invalid);
+      return;
+    }
+    attempt.current = true;
+    setBusy(true);
+    setNotice('');
+    try {
+      setNotice(await register());
+    } finally {
+      attempt.current = false;
+      setBusy(false);
+    }
+  };
+
+  const backToLogin = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/login');
+  };
+
+  return (
+    <AuthScreenFrame>
+      <BrandTitle style={styles.brand} />
+      <Text style={styles.headline}>Account erstellen</Text>
+      <AuthNotice text={notice} />
+      <AuthTextField
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        keyboardType="email-address"
+        onChangeText={setEmail}
+        placeholder="E-Mail"
+        textContentType="emailAddress"
+        value={email}
+      />
+      <AuthTextField
+        autoCapitalize="none"
+        autoComplete="new-password"
+        autoCorrect={false}
+        onChangeText={setPassword}
+        placeholder="Passwort"
+        secret
+        textContentType="newPassword"
+        toggleTestID="password-visibility-toggle"
+        value={password}
+      />
+      <AuthTextField
+        autoCapitalize="none"
+        autoComplete="new-password"
+        autoCorrect={false}
+        onChangeText={setConfirmation}
+        placeholder="Passwort bestätigen"
+        secret
+        textContentType="newPassword"
+        toggleTestID="confirmation-visibility-toggle"
+        value={confirmation}
+      />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: consent }}
+          hitSlop={8}
+          onPress={() => setConsent((given) => !given)}
+          testID="consent-checkbox"
+        >
+          <Ionicons
+            name={consent ? 'checkbox' : 'square-outline'}
+            size={24}
+            color={consent ? '#d97706' : authColors.muted}
+          />
+        </Pressable>
+        <Text style={styles.rowText}>
+          Ich stimme der{' '}
+          <Text accessibilityRole="link" onPress={() => router.push('/privacy')} style={styles.inlineLink}>
+            Datenschutzerklärung
+          </Text>{' '}
+          zu.
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Ionicons name="mail-outline" size={22} color={authColors.amber} />
+        <Text style={styles.rowText}>
+          Nach der Registrierung erhältst du eine Bestätigungs-E-Mail. Bitte bestätige diese, um dich
+          einloggen zu können.
+        </Text>
+      </View>
+      <AuthSubmitButton
+        busy={busy}
+        dimmedOpacity={0.5}
+        disabled={!consent}
+        label="Registrieren"
+        onPress={handleRegister}
+      />
+      <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.switchLine}>
+        <Text style={styles.switchText}>
+          Bereits ein Nest? <Text style={styles.switchAction}>In dein Nest gleiten</Text>
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" onPress={() => router.push('/imprint')} style={styles.imprint}>
+        <Text style={styles.smallLink}>Impressum</Text>
+      </Pressable>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { transform: [{ scale: 0.75 }], marginBottom: 12 },
+  headline: {
+    color: authColors.text,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  rowText: { flex: 1, color: authColors.text, fontSize: 14, lineHeight: 20 },
+  inlineLink: { fontWeight: '700', textDecorationLine: 'underline' },
+  switchLine: { alignItems: 'center', paddingVertical: 6 },
+  switchText: { color: authColors.text, fontSize: 15, textAlign: 'center' },
+  switchAction: { color: authColors.amber, fontWeight: '700' },
+  imprint: { alignSelf: 'center', marginTop: 24 },
+  smallLink: { color: authColors.muted, fontSize: 12, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,181 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { pushSupport } from '@/platform/pushSupport';
+import { db } from '@/services/firebaseService';
+import type { NotificationData, UserDocument } from '@/types';
+import { shortenPushToken } from '@/utils/shortenPushToken';
+
+export interface LocalNotificationRequest {
+  title: string;
+  body: string;
+  data?: NotificationData;
+  /** A moment to show it at, or a number of seconds after which it shows once. */
+  trigger: Date | number;
+}
+
+interface ChannelDefinition {
+  readonly id: string;
+  readonly channel: Notifications.NotificationChannelInput;
+}
+
+const VIBRATION_PATTERN = [0, 250, 250, 250];
+const LIGHT_COLOR = '#f97316';
+
+/** The backend's pushes pick one of these by id; local notifications name none. */
+export const NOTIFICATION_CHANNELS: readonly ChannelDefinition[] = [
+  {
+    id: 'default',
+    channel: {
+      name: 'Wump Erinnerungen',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: VIBRATION_PATTERN,
+      lightColor: LIGHT_COLOR,
+      sound: 'default',
+    },
+  },
+  {
+    id: 'recurring',
+    channel: {
+      name: 'Wiederkehrende Wumps',
+      importance: Notifications.AndroidImportance.HIGH,
+      vibrationPattern: VIBRATION_PATTERN,
+      lightColor: LIGHT_COLOR,
+    },
+  },
+  {
+    id: 'daily',
+    channel: {
+      name: 'Tägliche Zusammenfassung',
+      importance: Notifications.AndroidImportance.DEFAULT,
+      lightColor: LIGHT_COLOR,
+    },
+  },
+];
+
+// Installed once, when the root layout loads this module at start-up.
+if (pushSupport.nativePushToken) {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowAlert: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+    }),
+  });
+}
+
+async function createChannels(): Promise<void> {
+  for (const { id, channel } of NOTIFICATION_CHANNELS) {
+    await Notifications.setNotificationChannelAsync(id, channel);
+  }
+}
+
+async function hasPermission(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.status === 'granted') return true;
+  const answer = await Notifications.requestPermissionsAsync();
+  return answer.status === 'granted';
+}
+
+async function savePushToken(uid: string, token: string): Promise<void> {
+  if (!db) throw new Error('Firestore not initialized');
+  try {
+    await db.set(
+      `users/${uid}`,
+      {
+        pushToken: token,
+        pushTokenUpdatedAt: new Date().toISOString(),
+        platform: 'android',
+      } satisfies UserDocument,
+      { merge: true },
+    );
+    console.log('Push token saved to Firestore');
+  } catch (error) {
+    console.error('Error saving push token:', error);
+  }
+}
+
+/** Stores this device's native push token on the user document; gives the token, or null. Never fails. */
+export async function registerForPushNotificationsAsync(uid: string): Promise<string | null> {
+  if (!pushSupport.nativePushToken) {
+    console.log('Push notifications are not available on this platform');
+    return null;
+  }
+  if (!Device.isDevice) {
+    console.warn('Push notifications only work on physical devices');
+    return null;
+  }
+  try {
+    // Android shows the permission prompt only once a channel exists.
+    await createChannels();
+    if (!(await hasPermission())) {
+      console.warn('Permission for push notifications denied');
+      return null;
+    }
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    if (typeof data !== 'string' || data === '') {
+      throw new Error('The device gave no native push token');
+    }
+    console.log('Native push token obtained:', shortenPushToken(data));
+    await savePushToken(uid, data);
+    return data;
+  } catch (error) {
+    console.error('Error registering for push notifications:', error);
+    return null;
+  }
+}
+
+/** Clears the stored token at logout, so the backend stops pushing to this device. Never fails. */
+export async function removePushToken(uid: string): Promise<void> {
+  if (!db) return;
+  try {
+    await db.update(`users/${uid}`, {
+      pushToken: null,
+      pushTokenUpdatedAt: new Date().toISOString(),
+    } satisfies UserDocument);
+    console.log('Push token removed from Firestore');
+  } catch (error) {
+    console.error('Error removing push token:', error);
+  }
+}
+
+export async function scheduleLocalNotification(request: LocalNotificationRequest): Promise<string> {
+  const { title, body, data, trigger } = request;
+  const id = await Notifications.scheduleNotificationAsync({
+    content: { title, body, data: { ...data }, sound: 'default' },
+    trigger:
+      trigger instanceof Date
+        ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger }
+        : {
+            type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+            seconds: trigger,
+            repeats: false,
+          },
+  });
+  console.log(`Local notification scheduled: ${id}`);
+  return id;
+}
+
+export async function cancelNotification(id: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(id);
+  console.log(`Notification cancelled: ${id}`);
+}
+
+export async function cancelAllNotifications(): Promise<void> {
+  await Notifications.cancelAllScheduledNotificationsAsync();
+  console.log('All notifications cancelled');
+}
+
+export function getBadgeCount(): Promise<number> {
+  return Notifications.getBadgeCountAsync();
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  await Notifications.setBadgeCountAsync(count);
+}
+
+export async function clearBadge(): Promise<void> {
+  await Notifications.setBadgeCountAsync(0);
+}
