@@ -1,0 +1,4 @@
+import type { ConsumeActionLink } from './verifyLink';
+
+// Mail links open the web app; on a phone there is no page address to read them from.
+export const consumeActionLink: ConsumeActionLink = async () => false;

@@ -1,0 +1,4 @@
+import { createLocalHarness } from './localHarness';
+import { describeBackendContract } from '../contract/backendContract';
+
+describeBackendContract(createLocalHarness());

@@ -1,0 +1,99 @@
+import { BackendError } from '../types';
+import type { QuerySpec } from '../types';
+import { parseCollectionPath } from './paths';
+import { compareValues, readField, toFilterValue, valuesEqual } from './values';
+import type { StoredMap, StoredValue } from './values';
+
+/** The hosted store allows at most this many values in an `in` filter. */
+const MAX_IN_VALUES = 30;
+
+interface ParsedFilter {
+  readonly field: string;
+  readonly values: readonly StoredValue[];
+}
+
+export interface ParsedQuery {
+  readonly collection: string;
+  readonly segments: readonly string[];
+  readonly filters: readonly ParsedFilter[];
+  readonly orderBy?: { readonly field: string; readonly descending: boolean };
+  readonly limit?: number;
+}
+
+export interface QueryEntry {
+  readonly id: string;
+  readonly data: StoredMap;
+}
+
+function invalid(message: string): BackendError {
+  return new BackendError('invalid-argument', message);
+}
+
+function checkFieldPath(field: unknown): string {
+  if (typeof field !== 'string' || field === '' || field.split('.').some((segment) => segment === '')) {
+    throw invalid(`Invalid field path "${String(field)}".`);
+  }
+  return field;
+}
+
+export function parseQuery(spec: QuerySpec): ParsedQuery {
+  const segments = parseCollectionPath(spec.collection);
+  const filters = (spec.where ?? []).map((filter): ParsedFilter => {
+    const field = checkFieldPath(filter.field);
+    if (filter.op === '==') return { field, values: [toFilterValue(filter.value, field)] };
+    if (filter.op === 'in') {
+      if (!Array.isArray(filter.value) || filter.value.length === 0 || filter.value.length > MAX_IN_VALUES) {
+        throw invalid(`An 'in' filter needs a list of 1 to ${MAX_IN_VALUES} values (field ${field}).`);
+      }
+      return { field, values: filter.value.map((value) => toFilterValue(value, field)) };
+    }
+    throw invalid(`Unsupported filter operator "${String(filter.op)}".`);
+  });
+  let orderBy: ParsedQuery['orderBy'];
+  if (spec.orderBy) {
+    const { direction = 'asc' } = spec.orderBy;
+    if (direction !== 'asc' && direction !== 'desc') throw invalid(`Invalid order direction "${direction}".`);
+    orderBy = { field: checkFieldPath(spec.orderBy.field), descending: direction === 'desc' };
+  }
+  if (spec.limit !== undefined && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
+    throw invalid(`A query limit must be a positive whole number, not ${spec.limit}.`);
+  }
+  return { collection: spec.collection, segments, filters, orderBy, limit: spec.limit };
+}
+
+function matches(entry: QueryEntry, filters: readonly ParsedFilter[]): boolean {
+  return filters.every(({ field, values }) => {
+    const value = readField(entry.data, field);
+    return value !== undefined && values.some((candidate) => valuesEqual(value, candidate));
+  });
+}
+
+function compareIds(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Runs a query the way the hosted store does: documents without the order field drop out,
+ * ties and unordered results go by document id, and the id order follows the last direction.
+ */
+export function runQuery<Entry extends QueryEntry>(entries: Iterable<Entry>, query: ParsedQuery): Entry[] {
+  const { orderBy } = query;
+  const selected: Entry[] = [];
+  for (const entry of entries) {
+    if (!matches(entry, query.filters)) continue;
+    if (orderBy && readField(entry.data, orderBy.field) === undefined) continue;
+    selected.push(entry);
+  }
+  const sign = orderBy?.descending ? -1 : 1;
+  selected.sort((a, b) => {
+    if (orderBy) {
+      const difference = compareValues(
+        readField(a.data, orderBy.field) as StoredValue,
+        readField(b.data, orderBy.field) as StoredValue,
+      );
+      if (difference !== 0) return sign * difference;
+    }
+    return sign * compareIds(a.id, b.id);
+  });
+  return query.limit === undefined ? selected : selected.slice(0, query.limit);
+}
