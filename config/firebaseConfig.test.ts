@@ -1,5 +1,5 @@
-import { API_KEY_PLACEHOLDER, configProblems, isFirebaseConfigured } from './firebaseConfig';
 import * as flags from './featureFlags';
+import { API_KEY_PLACEHOLDER, configProblems, isFirebaseConfigured } from './firebaseConfig';
 
 const WELL_FORMED_KEY = 'AIza' + 'x'.repeat(35);
 

@@ -3,10 +3,9 @@
 import '@/services/firebaseService';
 import '@/services/notificationsService';
 
-import { ToastProvider } from '@/components/ToastProvider';
 import { RootLayoutNav } from '@/components/RootLayoutNav';
+import { ToastProvider } from '@/components/ToastProvider';
 import { DialogHost } from '@/platform/dialog';
-
 
 export default function RootLayout() {
   return (

@@ -22,7 +22,11 @@ const settingsPath = () => `users/${uid}/userData/settings`;
 const key = () => `onboarding_completed_${uid}`;
 
 beforeEach(async () => {
-  backend = createLocalBackend({ storage: createMemoryKeyValueStore(), log: () => {}, passwordIterations: 1 });
+  backend = createLocalBackend({
+    storage: createMemoryKeyValueStore(),
+    log: () => {},
+    passwordIterations: 1,
+  });
   mockHandles.backend = backend;
   await backend.ready;
   uid = (await backend.auth.createAccount('gate@example.com', 'geheim123')).uid;
@@ -61,7 +65,9 @@ describe('checkOnboardingStatus', () => {
   });
 
   it('counts a failing Wump query as no Wump', async () => {
-    jest.spyOn(backend.store, 'query').mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'internal' }));
+    jest
+      .spyOn(backend.store, 'query')
+      .mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'internal' }));
     await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(false);
     expect(firstArgs(logs.error)).toContain('Wumps-check failed:');
   });

@@ -36,7 +36,10 @@ async function ownsAnyWump(uid: string): Promise<boolean> {
 }
 
 /** Never fails: every source that cannot be read counts as "not finished". */
-export async function checkOnboardingStatus(uid: string, options: OnboardingCheckOptions = {}): Promise<boolean> {
+export async function checkOnboardingStatus(
+  uid: string,
+  options: OnboardingCheckOptions = {},
+): Promise<boolean> {
   const { onboardingEnabled = ENABLE_ONBOARDING, storage = keyValueStore } = options;
   const key = onboardingCompletedKey(uid);
   let completed = !onboardingEnabled || (await readKey(storage, key)) === 'true';

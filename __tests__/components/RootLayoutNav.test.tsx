@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { RootLayoutNav } from '@/components/RootLayoutNav';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
+import { registerForPushNotificationsAsync } from '@/services/notificationsService';
+import { checkOnboardingStatus } from '@/services/onboardingStatus';
 
 const mockHandles: { backend?: LocalBackend; onTap?: (data: unknown) => void } = {};
 
@@ -29,20 +32,20 @@ jest.mock('@/platform/notificationTaps', () => ({
 }));
 jest.mock('@/services/onboardingStatus', () => ({ checkOnboardingStatus: jest.fn() }));
 
-// eslint-disable-next-line import/order
-import { registerForPushNotificationsAsync } from '@/services/notificationsService';
-import { checkOnboardingStatus } from '@/services/onboardingStatus';
-
 const checkMock = checkOnboardingStatus as jest.MockedFunction<typeof checkOnboardingStatus>;
 
-const screenOf = (name: string) => () => <Text>{`screen:${name}`}</Text>;
+function screenOf(name: string) {
+  return function Screen() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
 
 function renderGate(initialUrl = '/') {
   return renderRouter(
     {
       _layout: RootLayoutNav,
       index: screenOf('start'),
-      '(auth)/_layout': { default: require('expo-router').Slot },
+      '(auth)/_layout': Slot,
       '(auth)/login': screenOf('login'),
       '(auth)/register': screenOf('register'),
       '(main)/index': screenOf('main'),
@@ -59,7 +62,10 @@ async function confirmedUser(email: string): Promise<string> {
   const backend = mockHandles.backend!;
   const { uid } = await backend.auth.createAccount(email, 'geheim123');
   await backend.auth.sendVerificationMail();
-  const mail = backend.outbox().filter((m) => m.email === email && m.kind === 'verifyEmail').pop()!;
+  const mail = backend
+    .outbox()
+    .filter((m) => m.email === email && m.kind === 'verifyEmail')
+    .pop()!;
   await backend.applyActionCode(mail.code);
   await backend.auth.reload();
   return uid;

@@ -1,6 +1,7 @@
+import type { FirebaseConfig } from '@/config/firebaseConfig';
+
 import { chooseBackend } from './chooseBackend';
 
-import type { FirebaseConfig } from '@/config/firebaseConfig';
 
 const complete: FirebaseConfig = {
   apiKey: 'AIza' + 'k'.repeat(35),

@@ -1,6 +1,7 @@
+import { configProblems, type FirebaseConfig } from '@/config/firebaseConfig';
+
 import type { BackendKind } from './types';
 
-import { configProblems, type FirebaseConfig } from '@/config/firebaseConfig';
 
 export interface BackendChoice {
   kind: BackendKind;

@@ -1,10 +1,11 @@
+import { firebaseConfig, type FirebaseConfig } from '@/config/firebaseConfig';
+import { keyValueStore } from '@/platform/keyValueStore';
+
 import { chooseBackend } from './chooseBackend';
 import { createFirebaseBackend } from './firebaseBackend';
 import { createLocalBackend, type LocalBackend } from './local';
 import type { Backend } from './types';
 
-import { firebaseConfig, type FirebaseConfig } from '@/config/firebaseConfig';
-import { keyValueStore } from '@/platform/keyValueStore';
 
 export const EMULATOR_PROJECT_ID = 'demo-wumbleroo';
 export const EMULATOR_PORTS = { auth: 9099, firestore: 8080, functions: 5001 } as const;
