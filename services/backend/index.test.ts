@@ -1,3 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each isolated load must require the module afresh */
+import type * as FirebaseService from '@/services/firebaseService';
+
 describe('getBackend', () => {
   const holder = globalThis as { __wumblerooLocalBackend?: unknown };
 
@@ -27,8 +30,8 @@ describe('getBackend', () => {
   });
 
   it('hands the same handles to every importer of the service module', () => {
-    let a: typeof import('@/services/firebaseService') | undefined;
-    let b: typeof import('@/services/firebaseService') | undefined;
+    let a: typeof FirebaseService | undefined;
+    let b: typeof FirebaseService | undefined;
     jest.isolateModules(() => {
       a = require('@/services/firebaseService');
     });
