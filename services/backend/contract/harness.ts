@@ -6,6 +6,11 @@ import type { Backend } from '../types';
  */
 export interface ContractHarness {
   readonly name: string;
+  /**
+   * False when this backend has no document store to test (the Firestore emulator is not on this machine):
+   * the suite then skips its store parts. Absent means true.
+   */
+  readonly hasStore?: boolean;
   /** Starts a client on a clean backend; called once before the suite. */
   setup(): Promise<Backend>;
   /** Ends the client (and anything the harness started); called once after the suite. */

@@ -1,0 +1,9 @@
+// The backend contract against the local Firebase emulators (scripts/emulators.sh test starts them).
+// Plain Node environment, so the Firebase SDK runs its Node build against the emulators.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/services/**/*.emulators.test.ts'],
+  transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testTimeout: 30000,
+};
