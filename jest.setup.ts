@@ -67,3 +67,14 @@ jest.mock('expo-notifications', () => ({
   getBadgeCountAsync: jest.fn(() => Promise.resolve(0)),
   setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
 }));
+
+// The widget library's native module: no widget is placed, and previews come back as empty images.
+// Widget tests read what was drawn from these mocks.
+require('react-native').NativeModules.AndroidWidget = {
+  drawWidget: jest.fn(),
+  drawWidgetById: jest.fn(),
+  createPreview: jest.fn(() => Promise.resolve({ base64Image: '', clickableAreas: [], collectionAreas: [] })),
+  getWidgetInfo: jest.fn(() => Promise.resolve([])),
+  requestPinWidget: jest.fn(() => Promise.resolve(false)),
+  finishWidgetConfiguration: jest.fn(),
+};

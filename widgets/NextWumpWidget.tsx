@@ -1,0 +1,65 @@
+'use no memo';
+// Widget layouts are plain functions the widget library walks; they must stay free of hooks and memoising.
+import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
+
+import { NO_WUMP_NAME, type NextWumpWidgetProps } from './widgetSnapshot';
+import { widgetColors, WUMP_W_ICON } from './widgetTheme';
+
+export const NO_UPCOMING_WUMPS_TEXT = 'Keine anstehenden Wumps';
+
+/** The small widget: one row with the next pending Wump, its impact line and its remaining time. */
+export function NextWumpWidget({ wumpName, timeLeft, impactText, motivationStyle }: NextWumpWidgetProps) {
+  const hasWump = wumpName !== '' && wumpName !== NO_WUMP_NAME;
+  const showImpact = hasWump && !!motivationStyle && motivationStyle !== 'neutral' && impactText !== '';
+
+  return (
+    <FlexWidget
+      clickAction="OPEN_APP"
+      style={{
+        width: 'match_parent',
+        height: 'match_parent',
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: widgetColors.card,
+        borderColor: widgetColors.border,
+        borderWidth: 1,
+        borderRadius: 20,
+        paddingHorizontal: 14,
+        paddingVertical: 8,
+      }}
+    >
+      {hasWump ? (
+        <ImageWidget image={WUMP_W_ICON} imageWidth={28} imageHeight={28} style={{ marginRight: 10 }} />
+      ) : null}
+      <FlexWidget style={{ flex: 1, flexDirection: 'column', justifyContent: 'center' }}>
+        {showImpact ? (
+          <TextWidget
+            text={impactText}
+            maxLines={2}
+            truncate="END"
+            style={{ fontSize: 13, fontWeight: 'bold', color: widgetColors.amber }}
+          />
+        ) : null}
+        <TextWidget
+          text={hasWump ? wumpName : NO_UPCOMING_WUMPS_TEXT}
+          maxLines={1}
+          truncate="END"
+          style={{ fontSize: 14, color: hasWump ? widgetColors.light : widgetColors.grey }}
+        />
+      </FlexWidget>
+      {hasWump ? (
+        <TextWidget
+          text={timeLeft}
+          maxLines={2}
+          style={{
+            marginLeft: 10,
+            fontSize: 13,
+            fontWeight: 'bold',
+            textAlign: 'right',
+            color: widgetColors.light,
+          }}
+        />
+      ) : null}
+    </FlexWidget>
+  );
+}

@@ -1,0 +1,102 @@
+'use no memo';
+// Widget layouts are plain functions the widget library walks; they must stay free of hooks and memoising.
+import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
+
+import type { MotivationStyle } from '@/types/valueSets';
+
+import type { WidgetEntry } from './widgetSnapshot';
+import { widgetColors, WUMP_W_ICON } from './widgetTheme';
+
+export const ALL_WUMPS_HAPPY_TEXT = 'Alle Wumps sind glücklich';
+export const MAX_LIST_ROWS = 3;
+
+/** A list row's texts; the stored entries also carry their deadline, which the row does not show. */
+export type WidgetListEntry = Pick<WidgetEntry, 'id' | 'name' | 'category' | 'timeLeft' | 'impactText'> & {
+  deadline?: string;
+};
+
+export interface WumpListWidgetProps {
+  wumps?: readonly WidgetListEntry[];
+  motivationStyle?: MotivationStyle;
+}
+
+function EntryRow({ entry, showImpact }: { entry: WidgetListEntry; showImpact: boolean }) {
+  return (
+    <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center' }}>
+      <ImageWidget image={WUMP_W_ICON} imageWidth={20} imageHeight={20} style={{ marginRight: 8 }} />
+      <FlexWidget style={{ flex: 1, flexDirection: 'column' }}>
+        {showImpact && entry.impactText ? (
+          <TextWidget
+            text={entry.impactText}
+            maxLines={2}
+            truncate="END"
+            style={{ fontSize: 12, fontWeight: 'bold', color: widgetColors.amber }}
+          />
+        ) : null}
+        <TextWidget
+          text={entry.name ?? ''}
+          maxLines={1}
+          truncate="END"
+          style={{ fontSize: 13, color: widgetColors.light }}
+        />
+      </FlexWidget>
+      <TextWidget
+        text={entry.timeLeft ?? ''}
+        maxLines={2}
+        style={{
+          marginLeft: 8,
+          fontSize: 12,
+          fontWeight: 'bold',
+          textAlign: 'right',
+          color: widgetColors.light,
+        }}
+      />
+    </FlexWidget>
+  );
+}
+
+/** The large widget: up to three pending Wumps, and how many more wait. */
+export function WumpListWidget({ wumps, motivationStyle }: WumpListWidgetProps) {
+  const entries = Array.isArray(wumps) ? wumps : [];
+  const showImpact = !!motivationStyle && motivationStyle !== 'neutral';
+  const more = entries.length - MAX_LIST_ROWS;
+
+  return (
+    <FlexWidget
+      clickAction="OPEN_APP"
+      style={{
+        width: 'match_parent',
+        height: 'match_parent',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        flexGap: 8,
+        backgroundColor: widgetColors.card,
+        borderColor: widgetColors.border,
+        borderWidth: 1,
+        borderRadius: 20,
+        paddingHorizontal: 14,
+        paddingVertical: 10,
+      }}
+    >
+      {entries.length === 0 ? (
+        <TextWidget
+          text={ALL_WUMPS_HAPPY_TEXT}
+          style={{ fontSize: 14, textAlign: 'center', color: widgetColors.grey }}
+        />
+      ) : (
+        entries
+          .slice(0, MAX_LIST_ROWS)
+          .map((entry, index) => (
+            <EntryRow key={`${entry.id}-${index}`} entry={entry} showImpact={showImpact} />
+          ))
+      )}
+      {more > 0 ? (
+        <TextWidget
+          text={`... und ${more} weitere`}
+          style={{ width: 'match_parent', fontSize: 11, textAlign: 'center', color: widgetColors.grey }}
+        />
+      ) : null}
+    </FlexWidget>
+  );
+}
