@@ -45,7 +45,7 @@ function renderGate(initialUrl = '/') {
     {
       _layout: RootLayoutNav,
       index: screenOf('start'),
-      '(auth)/_layout': Slot,
+      '(auth)/_layout': () => <Slot />,
       '(auth)/login': screenOf('login'),
       '(auth)/register': screenOf('register'),
       '(main)/index': screenOf('main'),

@@ -1,0 +1,9 @@
+// expo-router/testing-library adds these matchers at run time but ships no types for them.
+declare namespace jest {
+  interface Matchers<R> {
+    toHavePathname(pathname: string): R;
+    toHavePathnameWithParams(pathnameWithParams: string): R;
+    toHaveSegments(segments: string[]): R;
+    toHaveSearchParams(params: Record<string, string | string[]>): R;
+  }
+}
