@@ -2,7 +2,6 @@ import type { FirebaseConfig } from '@/config/firebaseConfig';
 
 import { chooseBackend } from './chooseBackend';
 
-
 const complete: FirebaseConfig = {
   apiKey: 'AIza' + 'k'.repeat(35),
   authDomain: 'demo.firebaseapp.com',

@@ -2,7 +2,6 @@ import { configProblems, type FirebaseConfig } from '@/config/firebaseConfig';
 
 import type { BackendKind } from './types';
 
-
 export interface BackendChoice {
   kind: BackendKind;
   reason: string;

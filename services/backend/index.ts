@@ -6,7 +6,6 @@ import { createFirebaseBackend } from './firebaseBackend';
 import { createLocalBackend, type LocalBackend } from './local';
 import type { Backend } from './types';
 
-
 export const EMULATOR_PROJECT_ID = 'demo-wumbleroo';
 export const EMULATOR_PORTS = { auth: 9099, firestore: 8080, functions: 5001 } as const;
 

@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Href } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MenuItem, type IconName } from '@/components/MenuItem';
+import { ENABLE_RUCKBLICKE } from '@/config/featureFlags';
+import type { DominantHand } from '@/types/valueSets';
+
+const PANEL_WIDTH = 288;
+
+interface HamburgerMenuProps {
+  isOpen: boolean;
+  onClose: () => void;
+  dominantHand?: DominantHand;
+}
+
+interface Entry {
+  icon: IconName;
+  label: string;
+  /** None for an entry that is always disabled. */
+  route: Href | null;
+}
+
+const LINE = 'line';
+
+function menuEntries(): (Entry | typeof LINE)[] {
+  return [
+    { icon: 'checkmark-circle-outline', label: 'Wumps in Freiheit', route: '/archive' },
+    { icon: 'alert-circle-outline', label: 'Wumps in Befangenheit', route: '/detained-wumps' },
+    LINE,
+    { icon: 'bar-chart-outline', label: 'Reflektionen', route: '/stats' },
+    ...(ENABLE_RUCKBLICKE
+      ? [{ icon: 'calendar-outline', label: 'Rückblicke', route: null } satisfies Entry]
+      : []),
+    LINE,
+    { icon: 'time-outline', label: 'Zeitfokus', route: '/time-focus' },
+    { icon: 'heart-outline', label: 'Motivation', route: '/motivation' },
+  ];
+}
+
+/** The side menu "Kompass"; it opens on the side of the dominant hand. */
+export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: HamburgerMenuProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const left = dominantHand === 'left';
+
+  // Hidden first, so going back from the pushed screen shows the main screen with the menu closed.
+  const navigateTo = (route: Href) => {
+    onClose();
+    router.push(route);
+  };
+
+  const backdrop = (
+    <Pressable
+      key="backdrop"
+      testID="menu-backdrop"
+      accessibilityRole="button"
+      style={styles.backdrop}
+      onPress={onClose}
+    />
+  );
+
+  const gear = (
+    <Pressable
+      key="gear"
+      testID="menu-settings"
+      accessibilityRole="button"
+      onPress={() => navigateTo('/settings')}
+      style={styles.round}
+    >
+      <Ionicons name="settings-outline" size={22} color="#f59e0b" />
+    </Pressable>
+  );
+  const close = (
+    <Pressable
+      key="close"
+      testID="menu-close"
+      accessibilityRole="button"
+      onPress={onClose}
+      style={styles.round}
+    >
+      <Ionicons name="chevron-down" size={22} color="#d6d3d1" />
+    </Pressable>
+  );
+
+  const panel = (
+    <View
+      key="panel"
+      testID="menu-panel"
+      style={[styles.panel, { paddingTop: insets.top }, left ? styles.panelLeft : styles.panelRight]}
+    >
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        <Text style={styles.title}>Kompass</Text>
+        <View style={styles.line} />
+        {menuEntries().map((entry, index) =>
+          entry === LINE ? (
+            <View key={`line-${index}`} style={styles.line} />
+          ) : (
+            <MenuItem
+              key={entry.label}
+              icon={entry.icon}
+              label={entry.label}
+              disabled={entry.route === null}
+              onPress={() => {
+                if (entry.route !== null) navigateTo(entry.route);
+              }}
+            />
+          ),
+        )}
+      </ScrollView>
+      <View style={styles.line} />
+      {/* The close button always sits at the screen's outer edge. */}
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        {left ? [close, gear] : [gear, close]}
+      </View>
+    </View>
+  );
+
+  return (
+    <Modal visible={isOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.row}>{left ? [panel, backdrop] : [backdrop, panel]}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  panel: {
+    width: PANEL_WIDTH,
+    backgroundColor: '#1c1917',
+    borderColor: '#f59e0b',
+    borderWidth: 1,
+    shadowColor: '#f59e0b',
+    shadowOpacity: 0.45,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 16,
+  },
+  panelRight: { borderTopLeftRadius: 24, borderRightWidth: 0 },
+  panelLeft: { borderTopRightRadius: 24, borderLeftWidth: 0 },
+  entries: { flex: 1 },
+  entriesContent: { paddingTop: 24, paddingBottom: 8 },
+  title: { color: '#f59e0b', fontSize: 30, fontWeight: '700', paddingHorizontal: 20, marginBottom: 16 },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#44403c',
+    marginHorizontal: 16,
+    marginVertical: 4,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#292524',
+  },
+});

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BrandTitle } from '@/components/BrandTitle';
+
+/** Shown while the main screen waits for the first settings; it has no timer of its own. */
+export function SplashScreen() {
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <BrandTitle />
+      <ActivityIndicator size="large" color="#f59e0b" style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1c1917', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 32 },
+});

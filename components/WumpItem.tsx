@@ -1,0 +1,309 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ThoughtPathsModal } from '@/components/wumpItem/ThoughtPathsModal';
+import { impact } from '@/platform/haptics';
+import type { DominantHand, MotivationStyle } from '@/types/valueSets';
+import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
+import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
+import {
+  cardTitles,
+  categoryEdgeColor,
+  COUNTDOWN_COLORS,
+  countdownFor,
+  type Countdown,
+  formatDeadline,
+  hasCountdown,
+  priorityEdgeColor,
+  shownDeadline,
+  stepProgress,
+} from '@/utils/wumpCard';
+
+export interface WumpItemProps {
+  wump: Wump;
+  onMarkAsCompleted: (id: string) => void;
+  onDelete: (id: string) => void;
+  onToggleSubtask?: (id: string, subTaskId: string) => void;
+  onEdit?: (id: string) => void;
+  motivationStyle?: MotivationStyle;
+  /** The categories chosen in the filter panel, "None" left out. */
+  selectedCategories?: readonly string[];
+  isExpanded: boolean;
+  onToggleExpand: () => void;
+  dominantHand?: DominantHand;
+  /** Rises once a minute; a new value redraws the countdown. */
+  tick: number;
+}
+
+const NO_CATEGORIES: readonly string[] = [];
+const EDGE_WIDTH = 4;
+
+function play(pattern: () => Promise<void>): void {
+  pattern().catch((error: unknown) => console.warn('[Haptics] pattern failed:', error));
+}
+
+const sameCountdown = (a: Countdown | null, b: Countdown | null): boolean =>
+  a === b || (a !== null && b !== null && a.text === b.text && a.tone === b.tone);
+
+/** Read from the clock again at every tick and whenever the deadline or the status change. */
+function useCountdown(deadline: string | undefined, counts: boolean, tick: number): Countdown | null {
+  const [countdown, setCountdown] = useState(() => (counts ? countdownFor(deadline, Date.now()) : null));
+  useEffect(() => {
+    const update = () => {
+      const next = counts ? countdownFor(deadline, Date.now()) : null;
+      setCountdown((current) => (sameCountdown(current, next) ? current : next));
+    };
+    update();
+  }, [deadline, counts, tick]);
+  return countdown;
+}
+
+function DateRow({ wump, tick }: { wump: Wump; tick: number }) {
+  const deadline = shownDeadline(wump);
+  const countdown = useCountdown(deadline, hasCountdown(wump), tick);
+  const expired = wump.status === WumpStatus.Expired;
+  const pending = wump.status === WumpStatus.Pending;
+  return (
+    <View style={styles.dateRow}>
+      {expired ? <Ionicons testID="icon-expired" name="time-outline" size={14} color="#ef4444" /> : null}
+      {!expired && !pending ? (
+        <Ionicons testID="icon-calendar" name="calendar-outline" size={14} color="#a8a29e" />
+      ) : null}
+      <Text style={styles.date}>{formatDeadline(deadline)}</Text>
+      {countdown ? (
+        <>
+          <View style={styles.dot} />
+          <Text
+            testID="wump-countdown"
+            style={[styles.countdown, { color: COUNTDOWN_COLORS[countdown.tone] }]}
+          >
+            {countdown.text}
+          </Text>
+        </>
+      ) : null}
+      {wump.recurrence?.enabled === true ? (
+        <Ionicons testID="icon-repeat" name="repeat" size={14} color="#a8a29e" style={styles.repeat} />
+      ) : null}
+    </View>
+  );
+}
+
+interface StepsProps {
+  steps: SubTask[];
+  onToggle: (step: SubTask) => void;
+}
+
+/** Newest first: the stored list in reverse. */
+function Steps({ steps, onToggle }: StepsProps) {
+  return (
+    <ScrollView style={styles.steps} nestedScrollEnabled>
+      {[...steps].reverse().map((step, index) => {
+        const done = step.completed === true;
+        return (
+          <Pressable
+            key={step.id ?? `step-${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: done }}
+            onPress={() => onToggle(step)}
+            style={styles.step}
+          >
+            <View style={[styles.box, done && styles.boxDone]} />
+            <Text style={[styles.stepText, done && styles.stepTextDone]}>{step.text ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function WumpItemCard({
+  wump,
+  onMarkAsCompleted,
+  onDelete,
+  onToggleSubtask,
+  onEdit,
+  motivationStyle,
+  selectedCategories = NO_CATEGORIES,
+  isExpanded,
+  onToggleExpand,
+  dominantHand = 'right',
+  tick,
+}: WumpItemProps) {
+  const [thoughtsOpen, setThoughtsOpen] = useState(false);
+  const id = wump.id ?? '';
+  const left = dominantHand === 'left';
+  const { title, subtitle } = cardTitles(wump, motivationStyle);
+  const priorityColor = priorityEdgeColor(wump.priority);
+  const categoryColor = categoryEdgeColor(wump.category, selectedCategories);
+  const steps = Array.isArray(wump.subTasks) ? wump.subTasks : [];
+  const progress = stepProgress(wump);
+  const pending = wump.status === WumpStatus.Pending;
+  const reflectable = wump.status === WumpStatus.AwaitingReflection || wump.status === WumpStatus.Expired;
+
+  // The priority edge sits away from the dominant hand, the category edge on its side.
+  const edges = {
+    [left ? 'borderRightWidth' : 'borderLeftWidth']: EDGE_WIDTH,
+    [left ? 'borderRightColor' : 'borderLeftColor']: priorityColor,
+    ...(categoryColor
+      ? {
+          [left ? 'borderLeftWidth' : 'borderRightWidth']: EDGE_WIDTH,
+          [left ? 'borderLeftColor' : 'borderRightColor']: categoryColor,
+        }
+      : {}),
+  };
+
+  const toggleDetails = () => {
+    impact('light');
+    setThoughtsOpen(true);
+  };
+
+  const action = pending ? (
+    <Pressable
+      testID="wump-action"
+      accessibilityRole="button"
+      onPress={() => {
+        play(triggerHeartbeat);
+        onMarkAsCompleted(id);
+      }}
+      style={[styles.action, styles.free]}
+    >
+      <Text style={styles.actionText}>Befreien</Text>
+    </Pressable>
+  ) : reflectable ? (
+    <Pressable
+      testID="wump-action"
+      accessibilityRole="button"
+      onPress={() => {
+        play(triggerPeace);
+        onMarkAsCompleted(id);
+      }}
+      style={[styles.action, styles.reflect]}
+    >
+      <Text style={styles.actionText}>Reflektieren</Text>
+    </Pressable>
+  ) : null;
+
+  const circle = (testID: string, icon: 'trash-outline' | 'pencil' | 'book-outline', onPress: () => void) => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.circle}
+    >
+      <Ionicons name={icon} size={18} color={icon === 'trash-outline' ? '#ef4444' : '#e7e5e4'} />
+    </Pressable>
+  );
+  const editing = (
+    <View key="edit-group" style={styles.circleGroup}>
+      {circle('wump-delete', 'trash-outline', () => onDelete(id))}
+      {circle('wump-edit', 'pencil', () => onEdit?.(id))}
+    </View>
+  );
+  const book = circle('wump-thoughts', 'book-outline', toggleDetails);
+
+  return (
+    <>
+      <Pressable
+        testID={`wump-card-${id}`}
+        onPress={onToggleExpand}
+        style={({ pressed }) => [styles.card, edges, pressed && styles.pressed]}
+      >
+        <View style={[styles.row, left && styles.rowMirrored]}>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {title}
+            </Text>
+            {subtitle !== null ? (
+              <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+                {subtitle}
+              </Text>
+            ) : null}
+            <DateRow wump={wump} tick={tick} />
+          </View>
+          {action}
+        </View>
+        {isExpanded ? (
+          <View testID="wump-details" style={styles.details}>
+            {progress.total > 0 ? (
+              <View style={styles.progress}>
+                <Text style={styles.progressText}>{`${progress.done}/${progress.total} Schritte`}</Text>
+                <View style={styles.bar}>
+                  <View style={[styles.barFill, { width: `${progress.fraction * 100}%` }]} />
+                </View>
+              </View>
+            ) : null}
+            {steps.length > 0 ? (
+              <Steps
+                steps={steps}
+                onToggle={(step) => {
+                  impact('light');
+                  onToggleSubtask?.(id, step.id ?? '');
+                }}
+              />
+            ) : null}
+            <View style={[styles.buttons, left && styles.rowMirrored]}>{[editing, book]}</View>
+          </View>
+        ) : null}
+      </Pressable>
+      <ThoughtPathsModal wump={wump} visible={thoughtsOpen} onClose={() => setThoughtsOpen(false)} />
+    </>
+  );
+}
+
+/** One Wump as a card on either page of the main screen; every change goes through its callbacks. */
+export const WumpItem = memo(WumpItemCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#292524',
+    borderRadius: 14,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowMirrored: { flexDirection: 'row-reverse' },
+  texts: { flex: 1, gap: 2 },
+  title: { color: '#f5f5f4', fontSize: 17, fontWeight: '700' },
+  subtitle: { color: '#a8a29e', fontSize: 13 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  date: { color: '#a8a29e', fontSize: 12 },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#78716c' },
+  countdown: { fontSize: 12, fontWeight: '600' },
+  repeat: { marginLeft: 2 },
+  action: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 999 },
+  free: { backgroundColor: '#d97706' },
+  reflect: { backgroundColor: '#9333ea' },
+  actionText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  details: {
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#57534e',
+    gap: 10,
+  },
+  progress: { gap: 6 },
+  progressText: { color: '#d6d3d1', fontSize: 12 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: '#44403c', overflow: 'hidden' },
+  barFill: { height: 4, backgroundColor: '#f59e0b' },
+  steps: { maxHeight: 160 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: '#78716c' },
+  boxDone: { backgroundColor: '#f59e0b', borderColor: '#f59e0b' },
+  stepText: { color: '#e7e5e4', fontSize: 14, flexShrink: 1 },
+  stepTextDone: { color: '#f59e0b' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  circleGroup: { flexDirection: 'row', gap: 10 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#44403c',
+  },
+});

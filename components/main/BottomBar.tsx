@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DominantHand } from '@/types/valueSets';
+
+export type MainPage = 'list' | 'reflection';
+
+interface BottomBarProps {
+  dominantHand: DominantHand | undefined;
+  currentPage: MainPage;
+  hasReflectionWumps: boolean;
+  /** The panel is open or a filter is active. */
+  filterHighlighted: boolean;
+  onMenu: () => void;
+  onReflection: () => void;
+  onWumps: () => void;
+  onFilter: () => void;
+  onAdd: () => void;
+}
+
+interface TabProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  dot?: boolean;
+}
+
+function Tab({ label, selected, onPress, testID, dot = false }: TabProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+      {dot ? <View testID="reflection-dot" style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
+
+/** Menu, page switch and add button; mirrored for the right hand, so the add button sits under its thumb. */
+export function BottomBar(props: BottomBarProps) {
+  const insets = useSafeAreaInsets();
+  const left = props.dominantHand === 'left';
+
+  const menu = (
+    <Pressable
+      key="menu"
+      testID="menu-button"
+      accessibilityRole="button"
+      onPress={props.onMenu}
+      style={styles.icon}
+    >
+      <Ionicons name="menu" size={26} color="#d6d3d1" />
+    </Pressable>
+  );
+  const add = (
+    <Pressable
+      key="add"
+      testID="add-button"
+      accessibilityRole="button"
+      onPress={props.onAdd}
+      style={styles.add}
+    >
+      <Ionicons name="add" size={30} color="#1c1917" />
+    </Pressable>
+  );
+  const switchParts = [
+    <Tab
+      key="reflection"
+      testID="tab-reflection"
+      label="Reflektion"
+      selected={props.currentPage === 'reflection'}
+      onPress={props.onReflection}
+      dot={props.hasReflectionWumps}
+    />,
+    <Tab
+      key="wumps"
+      testID="tab-wumps"
+      label="Wumps"
+      selected={props.currentPage === 'list'}
+      onPress={props.onWumps}
+    />,
+    <View key="divider" style={styles.divider} />,
+    <Pressable
+      key="filter"
+      testID="filter-button"
+      accessibilityRole="button"
+      accessibilityState={{ expanded: props.filterHighlighted }}
+      onPress={props.onFilter}
+      style={styles.filter}
+    >
+      <Ionicons name="options-outline" size={20} color={props.filterHighlighted ? '#f97316' : '#78716c'} />
+    </Pressable>,
+  ];
+  const pageSwitch = (
+    <View key="switch" style={styles.switch}>
+      {left ? [...switchParts].reverse() : switchParts}
+    </View>
+  );
+
+  return (
+    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="bottom-bar">
+      {left ? [menu, pageSwitch, add] : [add, pageSwitch, menu]}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: '#1c1917',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#44403c',
+  },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#f59e0b',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#292524',
+    borderRadius: 999,
+    padding: 4,
+  },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  tabSelected: { backgroundColor: '#44403c' },
+  tabText: { color: '#a8a29e', fontSize: 14, fontWeight: '600' },
+  tabTextSelected: { color: '#fbbf24' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#f59e0b', marginLeft: 6 },
+  divider: { width: StyleSheet.hairlineWidth, height: 22, backgroundColor: '#57534e', marginHorizontal: 6 },
+  filter: { paddingHorizontal: 10, paddingVertical: 8 },
+});

@@ -1,0 +1,169 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListFilterControls } from '@/hooks/useListFilters';
+import type { DominantHand, WumpPriority } from '@/types/valueSets';
+import { PRIORITY_LABELS } from '@/utils/valueLabels';
+import type { CategoryChoice } from '@/utils/wumpList';
+
+const CATEGORY_CHIPS: readonly { value: CategoryChoice; label: string; fill: string; text: string }[] = [
+  { value: 'Arbeit', label: 'Arbeit', fill: '#8B4513', text: '#fdba74' },
+  { value: 'Privat', label: 'Privat', fill: '#a855f7', text: '#c084fc' },
+  { value: 'Gesundheit', label: 'Gesundheit', fill: '#22c55e', text: '#4ade80' },
+  { value: 'None', label: 'Ohne', fill: '#78716c', text: '#d6d3d1' },
+];
+
+const PRIORITY_CHIPS: readonly { value: WumpPriority; color: string }[] = [
+  { value: 0, color: '#3b82f6' },
+  { value: 1, color: '#f59e0b' },
+  { value: 2, color: '#ef4444' },
+];
+
+const CHIP_GROUND = '#44403c';
+
+interface ChipProps {
+  label?: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  selected: boolean;
+  fill: string;
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+function Chip({ label, icon, selected, fill, text, onPress, testID }: ChipProps) {
+  const color = selected ? '#ffffff' : text;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: selected ? fill : CHIP_GROUND }]}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={color} /> : null}
+      {label ? <Text style={[styles.chipText, { color }]}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+interface FilterPanelProps {
+  controls: ListFilterControls;
+  dominantHand: DominantHand | undefined;
+}
+
+/** Floats above the bottom bar on either page; it narrows only the list page. */
+export function FilterPanel({ controls, dominantHand }: FilterPanelProps) {
+  const { filters, filtersActive } = controls;
+  const left = dominantHand === 'left';
+  const rowAlign = left ? styles.alignEnd : styles.alignStart;
+
+  const sortChips = [
+    <Chip
+      key="deadline"
+      testID="chip-sort-deadline"
+      label="Befreiung"
+      icon="time-outline"
+      selected={filters.sortMode === 'deadline'}
+      fill="#f59e0b"
+      text="#fbbf24"
+      onPress={controls.tapDeadlineSort}
+    />,
+    <Chip
+      key="priority"
+      testID="chip-sort-priority"
+      label="Priorität"
+      icon="alert-circle-outline"
+      selected={filters.sortMode === 'priority'}
+      fill="#f59e0b"
+      text="#fbbf24"
+      onPress={controls.tapPrioritySort}
+    />,
+    <Chip
+      key="recurring"
+      testID="chip-recurring"
+      label={filters.recurringOnly ? 'Wiederkehrend' : undefined}
+      icon="repeat"
+      selected={filters.recurringOnly}
+      fill="#f59e0b"
+      text="#fbbf24"
+      onPress={controls.toggleRecurringOnly}
+    />,
+  ];
+
+  return (
+    <View style={styles.panel} testID="filter-panel">
+      <View style={[styles.row, rowAlign]}>
+        {CATEGORY_CHIPS.map((chip) => (
+          <Chip
+            key={chip.value}
+            label={chip.label}
+            selected={filters.categories.includes(chip.value)}
+            fill={chip.fill}
+            text={chip.text}
+            onPress={() => controls.toggleCategory(chip.value)}
+          />
+        ))}
+      </View>
+      <View style={[styles.row, rowAlign]}>
+        {PRIORITY_CHIPS.map((chip) => (
+          <Chip
+            key={chip.value}
+            label={PRIORITY_LABELS[chip.value]}
+            selected={filters.priorities.includes(chip.value)}
+            fill={chip.color}
+            text={chip.color}
+            onPress={() => controls.togglePriority(chip.value)}
+          />
+        ))}
+      </View>
+      <View style={[styles.row, rowAlign]}>{left ? [...sortChips].reverse() : sortChips}</View>
+      {filtersActive ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={controls.resetFilters}
+          style={[styles.reset, left ? styles.resetStart : styles.resetEnd]}
+        >
+          <Text style={styles.resetText}>Filter zurücksetzen</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 8,
+    backgroundColor: '#1c1917',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#44403c',
+    padding: 12,
+    gap: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  alignStart: { justifyContent: 'flex-start' },
+  alignEnd: { justifyContent: 'flex-end' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+  },
+  chipText: { fontSize: 13, fontWeight: '600' },
+  reset: { paddingVertical: 2 },
+  resetStart: { alignSelf: 'flex-start' },
+  resetEnd: { alignSelf: 'flex-end' },
+  resetText: { color: '#f97316', fontSize: 12, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { WumpCategory } from '@/types/valueSets';
+
+/** Names the category the time focus narrows the list to. */
+export function FocusBanner({ category }: { category: WumpCategory }) {
+  return (
+    <View style={styles.banner} testID="focus-banner">
+      <Ionicons name="time-outline" size={16} color="#fbbf24" />
+      <Text style={styles.text}>{`Fokus: ${category}`}</Text>
+      <Text style={styles.hint}>(automatisch)</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#292524',
+    borderWidth: 1,
+    borderColor: '#78350f',
+  },
+  text: { color: '#fbbf24', fontSize: 14, fontWeight: '600' },
+  hint: { color: '#78716c', fontSize: 12 },
+});

@@ -1,0 +1,14 @@
+// Stands in for Ionicons in component tests: the real one loads its font after the first draw.
+// Usage: jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/main/testing/ioniconsMock'));
+import { View } from 'react-native';
+
+interface IconProps {
+  name: string;
+  testID?: string;
+}
+
+function Ionicons({ name, testID }: IconProps) {
+  return <View testID={testID} accessibilityLabel={`icon ${name}`} />;
+}
+
+export default Ionicons;

@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Wump } from '@/types/wump';
+
+interface ThoughtPathsModalProps {
+  wump: Wump;
+  visible: boolean;
+  onClose: () => void;
+}
+
+interface SectionProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  heading: string;
+  summary: string | undefined;
+  text: string | undefined;
+  placeholder: string;
+}
+
+function Section({ icon, color, heading, summary, text, placeholder }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Ionicons name={icon} size={18} color={color} />
+        <Text style={[styles.heading, { color }]}>{heading}</Text>
+      </View>
+      {summary ? <Text style={styles.summary}>{summary}</Text> : null}
+      <Text style={styles.text}>{text ? text : placeholder}</Text>
+    </View>
+  );
+}
+
+/** The "Gedankenwege" window: both impact sections, always the burden first, whatever the style. */
+export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="thoughts-backdrop" style={styles.backdrop} onPress={onClose}>
+        {/* Taps inside the box stay inside it. */}
+        <Pressable testID="thoughts-box" style={styles.box} onPress={() => {}}>
+          <Text style={styles.title}>Gedankenwege</Text>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Section
+              icon="cloud-outline"
+              color="#a8a29e"
+              heading="Die Last des Aufschiebens"
+              summary={wump.negativeImpactSummary}
+              text={wump.negativeImpact}
+              placeholder="Der Schatten ruht noch still."
+            />
+            <Section
+              icon="sparkles-outline"
+              color="#fbbf24"
+              heading="Das Gefühl der Freiheit"
+              summary={wump.positiveImpactSummary}
+              text={wump.positiveImpact}
+              placeholder="Die Befreiung wartet noch still."
+            />
+          </ScrollView>
+          <Pressable
+            testID="thoughts-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="chevron-down" size={24} color="#f5f5f4" />
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '80%',
+    backgroundColor: '#1c1917',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#44403c',
+    padding: 20,
+  },
+  title: { color: '#fbbf24', fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  body: { flexGrow: 0 },
+  bodyContent: { gap: 20, paddingBottom: 8 },
+  section: { gap: 8 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 2 },
+  summary: { color: '#f5f5f4', fontSize: 16, fontWeight: '700' },
+  text: { color: '#d6d3d1', fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
+  close: {
+    alignSelf: 'center',
+    marginTop: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#292524',
+  },
+});

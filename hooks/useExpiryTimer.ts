@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { checkAndUpdateExpiredWumps } from '@/services/expiryCheck';
+import type { Wump } from '@/types/wump';
+import { EXPIRY_CHECK_INTERVAL_MS } from '@/utils/expiry';
+
+interface ExpiryTimerOptions {
+  uid: string | null;
+  /** The timer starts afresh only when this flips, not on every snapshot. */
+  hasPending: boolean;
+  latestPending: () => Wump[];
+  latestPendingById: (id: string) => Wump | undefined;
+  /** Called when a check expired at least one Wump. */
+  onExpired: () => void;
+}
+
+/**
+ * The one-minute timer: with pending Wumps it checks them for expiry at once and then every minute;
+ * either way it raises the tick every minute. Returns the tick.
+ */
+export function useExpiryTimer({
+  uid,
+  hasPending,
+  latestPending,
+  latestPendingById,
+  onExpired,
+}: ExpiryTimerOptions): number {
+  const [tick, setTick] = useState(0);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const expired = useRef(onExpired);
+
+  useEffect(() => {
+    expired.current = onExpired;
+  }, [onExpired]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!uid) return;
+    const raiseTick = () => setTick((value) => value + 1);
+    if (!hasPending) {
+      const timer = setInterval(raiseTick, EXPIRY_CHECK_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }
+
+    const checkExpired = () => {
+      // Offline a check can wait for its writes until the connection returns; the next one waits its turn.
+      if (!running.current) {
+        running.current = true;
+        checkAndUpdateExpiredWumps(uid, latestPending(), latestPendingById)
+          .then((ids) => {
+            if (ids.length === 0) return;
+            console.log(`${ids.length} Wump(s) abgelaufen, wechsle zur Reflektions-Ansicht`);
+            if (mounted.current) expired.current();
+          })
+          .catch((error: unknown) => console.error('Expiry check failed:', error))
+          .finally(() => {
+            running.current = false;
+          });
+      }
+      // The cards count down whether or not the writes have gone through.
+      raiseTick();
+    };
+
+    checkExpired();
+    const timer = setInterval(checkExpired, EXPIRY_CHECK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [uid, hasPending, latestPending, latestPendingById]);
+
+  return tick;
+}

@@ -1,0 +1,288 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
+
+import { HamburgerMenu } from '@/components/HamburgerMenu';
+import { Header } from '@/components/Header';
+import { BottomBar, type MainPage } from '@/components/main/BottomBar';
+import { DeleteDialog } from '@/components/main/DeleteDialog';
+import { CalmEmptyState, FilteredEmptyState, ReflectionEmptyState } from '@/components/main/EmptyStates';
+import { FilterPanel } from '@/components/main/FilterPanel';
+import { FocusBanner } from '@/components/main/FocusBanner';
+import { WumpPage, type CardContext } from '@/components/main/WumpPage';
+import { SplashScreen } from '@/components/SplashScreen';
+import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
+import { useExpiryTimer } from '@/hooks/useExpiryTimer';
+import { useListFilters } from '@/hooks/useListFilters';
+import { refreshWidgets, useMainData } from '@/hooks/useMainData';
+import { Pager, type PagerHandle } from '@/platform/pager';
+import { auth } from '@/services/firebaseService';
+import { deleteWump, getSettings, updateWump } from '@/services/firestoreService';
+import type { MotivationStyle } from '@/types/valueSets';
+import { WumpStatus, type Wump } from '@/types/wump';
+import { cardCategories, filterAndSortWumps, splitWumps } from '@/utils/wumpList';
+
+const LEFT_HAND_TURN_MS = 100;
+
+const logFailure = (what: string) => (error: unknown) => console.error(`[Main] ${what} failed:`, error);
+
+/** The user's pending Wumps on the list page and the ones waiting for reflection beside them. */
+export default function MainScreen() {
+  const router = useRouter();
+  const [uid] = useState(() => auth.currentUser?.uid ?? null);
+  const { wumps, loading, settings, settingsReceived, latestPending, latestPendingById } = useMainData(uid);
+  const { pending, reflection } = useMemo(() => splitWumps(wumps), [wumps]);
+
+  const [currentPage, setCurrentPage] = useState<MainPage>('list');
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [deleteShown, setDeleteShown] = useState(false);
+  const [deleteId, setDeleteId] = useState<string | null>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const filterControls = useListFilters();
+  const { filters, filtersActive } = filterControls;
+  const focusCategory = useActiveFocusCategory(settings);
+
+  const pager = useRef<PagerHandle>(null);
+  const hand = settings.dominantHand;
+  const left = hand === 'left';
+  const ready = !loading && settingsReceived;
+
+  const goToReflection = useCallback(() => pager.current?.setPage(left ? 1 : 0), [left]);
+  const goToWumps = useCallback(() => pager.current?.setPage(left ? 0 : 1), [left]);
+
+  const handlePageSelected = useCallback(
+    (index: number) => {
+      const order: MainPage[] = left ? ['list', 'reflection'] : ['reflection', 'list'];
+      const page = order[index];
+      if (page) setCurrentPage(page);
+    },
+    [left],
+  );
+
+  const tick = useExpiryTimer({
+    uid,
+    hasPending: pending.length > 0,
+    latestPending,
+    latestPendingById,
+    onExpired: goToReflection,
+  });
+
+  // The pager opens on index 1; for the left hand the list page lies at 0.
+  useEffect(() => {
+    if (!ready || !left) return;
+    const timer = setTimeout(() => {
+      pager.current?.setPageWithoutAnimation(0);
+      setCurrentPage('list');
+    }, LEFT_HAND_TURN_MS);
+    return () => clearTimeout(timer);
+  }, [ready, left]);
+
+  // The widgets follow a new motivation style; the first style seen is only remembered.
+  const lastStyle = useRef<MotivationStyle | null>(null);
+  const style = settings.motivationStyle;
+  useEffect(() => {
+    if (!style || !uid) return;
+    const previous = lastStyle.current;
+    lastStyle.current = style;
+    if (previous === null || previous === style) return;
+    console.log(`[Widget] Motivator geändert: ${previous} → ${style}`);
+    const stillPending = latestPending();
+    if (stillPending.length > 0) refreshWidgets(stillPending, style);
+  }, [style, uid, latestPending]);
+
+  const handleMarkAsCompleted = useCallback(
+    async (id: string) => {
+      const user = auth.currentUser;
+      if (!user) return;
+      // The style comes from the stored record, not from the screen's copy.
+      const stored = await getSettings(user.uid, {});
+      const wump = latestPending().find((candidate) => candidate.id === id);
+      if (!wump) return;
+      await updateWump(user.uid, id, {
+        status: WumpStatus.AwaitingReflection,
+        ...(wump.deadline !== undefined ? { originalDeadline: wump.deadline } : {}),
+        motivationStyleAtCompletion: stored.motivationStyle || 'positive',
+      });
+    },
+    [latestPending],
+  );
+
+  const handleToggleSubtask = useCallback(
+    async (id: string, subTaskId: string) => {
+      const user = auth.currentUser;
+      if (!user) return;
+      const wump = latestPending().find((candidate) => candidate.id === id);
+      if (!wump?.subTasks) return;
+      const subTasks = wump.subTasks.map((step) =>
+        step.id === subTaskId ? { ...step, completed: !step.completed } : step,
+      );
+      await updateWump(user.uid, id, { subTasks });
+    },
+    [latestPending],
+  );
+
+  const handleEdit = useCallback(
+    (id: string) => router.push({ pathname: '/edit-wump', params: { id } }),
+    [router],
+  );
+
+  const handleReflectionClick = useCallback(
+    (wump: Wump) => {
+      const id = wump.id ?? '';
+      if (wump.status === WumpStatus.AwaitingReflection) {
+        router.push({ pathname: '/reflect', params: { id, mode: 'positive' } });
+      } else if (wump.status === WumpStatus.Expired) {
+        router.push({ pathname: '/expired-wump', params: { id } });
+      }
+    },
+    [router],
+  );
+
+  const handleDelete = useCallback((id: string) => {
+    setDeleteId(id);
+    setDeleteShown(true);
+  }, []);
+
+  const confirmDelete = async () => {
+    const user = auth.currentUser;
+    if (!user || !deleteId) return;
+    // A failed delete leaves the dialog open with its Wump.
+    await deleteWump(user.uid, deleteId);
+    setDeleteShown(false);
+    setDeleteId(null);
+  };
+
+  const toggleFilter = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setFilterOpen((open) => !open);
+  };
+
+  const onToggleExpand = useCallback(
+    (id: string) => setExpandedId((current) => (current === id ? null : id)),
+    [],
+  );
+
+  const visibleWumps = useMemo(
+    () => filterAndSortWumps(pending, filters, focusCategory),
+    [pending, filters, focusCategory],
+  );
+  const selectedCategories = useMemo(() => cardCategories(filters.categories), [filters.categories]);
+
+  const sharedCard = useMemo(
+    () => ({
+      onDelete: handleDelete,
+      onToggleSubtask: (id: string, subTaskId: string) =>
+        handleToggleSubtask(id, subTaskId).catch(logFailure('Step toggle')),
+      onEdit: handleEdit,
+      onToggleExpand,
+      motivationStyle: settings.motivationStyle,
+      dominantHand: hand,
+      selectedCategories,
+      tick,
+    }),
+    [
+      handleDelete,
+      handleToggleSubtask,
+      handleEdit,
+      onToggleExpand,
+      settings.motivationStyle,
+      hand,
+      selectedCategories,
+      tick,
+    ],
+  );
+  const listCard = useMemo<CardContext>(
+    () => ({
+      ...sharedCard,
+      onAction: (wump) => {
+        handleMarkAsCompleted(wump.id ?? '').catch(logFailure('Freeing'));
+      },
+    }),
+    [sharedCard, handleMarkAsCompleted],
+  );
+  const reflectionCard = useMemo<CardContext>(
+    () => ({ ...sharedCard, onAction: handleReflectionClick }),
+    [sharedCard, handleReflectionClick],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.center} testID="main-loading">
+        <ActivityIndicator size="large" color="#f97316" />
+      </View>
+    );
+  }
+  if (!settingsReceived) return <SplashScreen />;
+
+  const renderWumpList = () => (
+    <WumpPage
+      testID="list-page"
+      wumps={visibleWumps}
+      context={listCard}
+      expandedId={expandedId}
+      header={
+        focusCategory !== null && filters.categories.length === 0 ? (
+          <FocusBanner category={focusCategory} />
+        ) : null
+      }
+      empty={filtersActive ? <FilteredEmptyState /> : <CalmEmptyState />}
+    />
+  );
+
+  const renderReflectionView = () => (
+    <WumpPage
+      testID="reflection-page"
+      wumps={reflection}
+      context={reflectionCard}
+      expandedId={expandedId}
+      empty={<ReflectionEmptyState />}
+    />
+  );
+
+  const renderFilterPanel = () =>
+    filterOpen ? <FilterPanel controls={filterControls} dominantHand={hand} /> : null;
+
+  const pages: MainPage[] = left ? ['list', 'reflection'] : ['reflection', 'list'];
+
+  return (
+    <View style={styles.screen} testID="main-screen">
+      <Header />
+      <View style={styles.body}>
+        <Pager ref={pager} initialPage={1} onPageSelected={handlePageSelected} style={styles.body}>
+          {pages.map((page) => (
+            <View key={page} style={styles.body}>
+              {page === 'list' ? renderWumpList() : renderReflectionView()}
+            </View>
+          ))}
+        </Pager>
+        {renderFilterPanel()}
+      </View>
+      <BottomBar
+        dominantHand={hand}
+        currentPage={currentPage}
+        hasReflectionWumps={reflection.length > 0}
+        filterHighlighted={filterOpen || filtersActive}
+        onMenu={() => setMenuOpen(true)}
+        onReflection={goToReflection}
+        onWumps={goToWumps}
+        onFilter={toggleFilter}
+        onAdd={() => router.push('/add-wump')}
+      />
+      <DeleteDialog
+        visible={deleteShown}
+        onKeep={() => setDeleteShown(false)}
+        onLetGo={() => {
+          confirmDelete().catch(logFailure('Delete'));
+        }}
+      />
+      <HamburgerMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} dominantHand={hand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1c1917' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1c1917' },
+});

@@ -1,0 +1,11 @@
+import type { ImperativeRouter } from 'expo-router';
+
+export const MAIN_ROUTE = '/(main)';
+
+/**
+ * Back to the main screen that is already mounted beneath the pushed screens, so no second one starts
+ * its own listeners and timers. Where there is none in the stack, the current screen is replaced by it.
+ */
+export function goToMain(router: Pick<ImperativeRouter, 'dismissTo'>): void {
+  router.dismissTo(MAIN_ROUTE);
+}

@@ -1,0 +1,110 @@
+import { WumpStatus, type Wump } from '@/types/wump';
+
+import {
+  cardTitles,
+  categoryEdgeColor,
+  countdownFor,
+  formatDeadline,
+  priorityEdgeColor,
+  shownDeadline,
+  stepProgress,
+} from './wumpCard';
+
+const NOW = Date.parse('2026-02-03T12:00:00.000Z');
+const SECOND = 1_000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const inFuture = (ms: number) => new Date(NOW + ms).toISOString();
+
+describe('countdownFor', () => {
+  it.each<[string, number, string, string]>([
+    ['3 days 5 hours', 3 * DAY + 5 * HOUR, 'in 3 Tag(en)', 'days'],
+    ['exactly one day', DAY, 'in 1 Tag(en)', 'days'],
+    ['5 hours 10 minutes', 5 * HOUR + 10 * MINUTE, 'in 5 Std.', 'hours'],
+    ['45 minutes', 45 * MINUTE, 'in 45 Min.', 'minutes'],
+    ['59 minutes 40 seconds', 59 * MINUTE + 40 * SECOND, 'in 60 Min.', 'minutes'],
+    ['2 minutes 30 seconds (halves round up)', 2 * MINUTE + 30 * SECOND, 'in 3 Min.', 'minutes'],
+    ['20 seconds', 20 * SECOND, 'in 0 Min.', 'minutes'],
+    ['the deadline itself', 0, 'in 0 Min.', 'minutes'],
+    ['one millisecond past', -1, 'Weitergezogen', 'overdue'],
+    ['two minutes past, still within the grace', -2 * MINUTE, 'Weitergezogen', 'overdue'],
+  ])('%s: "%s"', (_, offset, text, tone) => {
+    expect(countdownFor(inFuture(offset), NOW)).toEqual({ text, tone });
+  });
+
+  it('gives none for a deadline that cannot be read', () => {
+    expect(countdownFor('bald', NOW)).toBeNull();
+    expect(countdownFor(undefined, NOW)).toBeNull();
+  });
+});
+
+describe('cardTitles', () => {
+  const wump: Wump = {
+    task: 'Steuer',
+    positiveImpactSummary: 'Endlich Ruhe',
+    negativeImpactSummary: 'Es drückt',
+  };
+
+  it.each<[string | undefined, Wump, string, string | null]>([
+    ['positive', wump, 'Endlich Ruhe', 'Steuer'],
+    ['negative', wump, 'Es drückt', 'Steuer'],
+    ['neutral', wump, 'Steuer', null],
+    [undefined, wump, 'Steuer', null],
+    ['positive', { task: 'Steuer', positiveImpactSummary: '' }, 'Steuer', 'Steuer'],
+    ['negative', { task: 'Steuer' }, 'Steuer', 'Steuer'],
+  ])('style %p', (style, record, title, subtitle) => {
+    expect(cardTitles(record, style)).toEqual({ title, subtitle });
+  });
+});
+
+describe('shownDeadline and formatDeadline', () => {
+  it('shows the kept deadline once set, else the current one', () => {
+    expect(shownDeadline({ deadline: 'a', originalDeadline: 'b' })).toBe('b');
+    expect(shownDeadline({ deadline: 'a', originalDeadline: null })).toBe('a');
+    expect(shownDeadline({ deadline: 'a' })).toBe('a');
+  });
+
+  it('formats in German with weekday, day, month and a two-digit time', () => {
+    // 14:05 UTC is 15:05 in Berlin.
+    const text = formatDeadline('2026-02-03T14:05:00.000Z');
+    expect(text).toMatch(/^Di\.?, 3\. Feb\.?,? 15:05$/);
+    expect(formatDeadline('kaputt')).toBe('');
+  });
+});
+
+describe('edges', () => {
+  it.each<[unknown, string]>([
+    [0, '#2563eb'],
+    [1, '#ca8a04'],
+    [2, '#dc2626'],
+    [3, '#57534e'],
+    [-1, '#57534e'],
+    [undefined, '#57534e'],
+    ['2', '#57534e'],
+  ])('priority %p: %s', (priority, color) => {
+    expect(priorityEdgeColor(priority)).toBe(color);
+  });
+
+  it.each<[Wump['category'], string[], string | null]>([
+    ['Arbeit', ['Privat'], '#8B4513'],
+    ['Privat', ['Privat'], '#a855f7'],
+    ['Gesundheit', ['Arbeit'], '#22c55e'],
+    ['Arbeit', [], null],
+    [null, ['Arbeit'], null],
+    [undefined, ['Arbeit'], null],
+  ])('category %p with chips %p: %p', (category, chips, color) => {
+    expect(categoryEdgeColor(category, chips)).toBe(color);
+  });
+});
+
+describe('stepProgress', () => {
+  it('counts the steps done', () => {
+    const wump: Wump = {
+      status: WumpStatus.Pending,
+      subTasks: [{ completed: true }, { completed: false }, { completed: true }, {}],
+    };
+    expect(stepProgress(wump)).toEqual({ done: 2, total: 4, fraction: 0.5 });
+    expect(stepProgress({})).toEqual({ done: 0, total: 0, fraction: 0 });
+  });
+});

@@ -1,0 +1,121 @@
+// What a Wump's card says and how it is coloured: title, date, countdown, edges and step progress.
+
+import type { MotivationStyle, WumpCategory } from '@/types/valueSets';
+import { WumpStatus, type Wump } from '@/types/wump';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+export const COUNTDOWN_COLORS = {
+  overdue: '#ef4444',
+  days: '#22c55e',
+  hours: '#eab308',
+  minutes: '#f59e0b',
+} as const;
+
+export type CountdownTone = keyof typeof COUNTDOWN_COLORS;
+
+export interface Countdown {
+  text: string;
+  tone: CountdownTone;
+}
+
+export const PRIORITY_EDGE_COLORS: Readonly<Record<number, string>> = Object.freeze({
+  0: '#2563eb',
+  1: '#ca8a04',
+  2: '#dc2626',
+});
+export const NO_PRIORITY_EDGE_COLOR = '#57534e';
+
+export const CATEGORY_COLORS: Readonly<Record<WumpCategory, string>> = Object.freeze({
+  Arbeit: '#8B4513',
+  Privat: '#a855f7',
+  Gesundheit: '#22c55e',
+});
+
+export interface CardTitles {
+  title: string;
+  subtitle: string | null;
+}
+
+const filled = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
+
+/** The motivation style decides what leads: the positive or negative headline, or the name alone. */
+export function cardTitles(wump: Wump, style: MotivationStyle | string | undefined): CardTitles {
+  const task = wump.task ?? '';
+  if (style === 'positive' || style === 'negative') {
+    const summary = style === 'positive' ? wump.positiveImpactSummary : wump.negativeImpactSummary;
+    return { title: filled(summary) ? summary : task, subtitle: task };
+  }
+  return { title: task, subtitle: null };
+}
+
+/** The deadline shown: the one kept at freeing or expiry, else the current one. */
+export function shownDeadline(wump: Wump): string | undefined {
+  return filled(wump.originalDeadline ?? undefined) ? (wump.originalDeadline as string) : wump.deadline;
+}
+
+export function hasCountdown(wump: Wump): boolean {
+  return wump.status === WumpStatus.Pending || wump.status === WumpStatus.Expired;
+}
+
+/** Time left until the deadline, coarsest unit first; null for a deadline that cannot be read. */
+export function countdownFor(deadline: string | undefined, now: number): Countdown | null {
+  if (typeof deadline !== 'string') return null;
+  const due = Date.parse(deadline);
+  if (Number.isNaN(due)) return null;
+  if (due < now) return { text: 'Weitergezogen', tone: 'overdue' };
+  const difference = due - now;
+  const days = Math.floor(difference / DAY_MS);
+  if (days > 0) return { text: `in ${days} Tag(en)`, tone: 'days' };
+  const hours = Math.floor((difference % DAY_MS) / HOUR_MS);
+  if (hours > 0) return { text: `in ${hours} Std.`, tone: 'hours' };
+  const minutes = Math.round((difference % HOUR_MS) / MINUTE_MS);
+  return { text: `in ${minutes} Min.`, tone: 'minutes' };
+}
+
+const DATE_FORMAT: Intl.DateTimeFormatOptions = {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+/** For example "Di., 3. Feb., 15:05"; "" for a date that cannot be read. */
+export function formatDeadline(deadline: string | undefined): string {
+  if (typeof deadline !== 'string') return '';
+  const date = new Date(deadline);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('de-DE', DATE_FORMAT);
+}
+
+export function priorityEdgeColor(priority: unknown): string {
+  return typeof priority === 'number' && priority in PRIORITY_EDGE_COLORS
+    ? PRIORITY_EDGE_COLORS[priority]
+    : NO_PRIORITY_EDGE_COLOR;
+}
+
+/** Only while a category chip is chosen, and only for the three known categories. */
+export function categoryEdgeColor(
+  category: Wump['category'],
+  selectedCategories: readonly string[],
+): string | null {
+  if (selectedCategories.length === 0 || typeof category !== 'string') return null;
+  return Object.prototype.hasOwnProperty.call(CATEGORY_COLORS, category)
+    ? CATEGORY_COLORS[category as WumpCategory]
+    : null;
+}
+
+export interface StepProgress {
+  done: number;
+  total: number;
+  /** 0 to 1; 0 without steps. */
+  fraction: number;
+}
+
+export function stepProgress(wump: Wump): StepProgress {
+  const steps = Array.isArray(wump.subTasks) ? wump.subTasks : [];
+  const done = steps.filter((step) => step?.completed === true).length;
+  return { done, total: steps.length, fraction: steps.length > 0 ? done / steps.length : 0 };
+}
