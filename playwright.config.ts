@@ -6,18 +6,20 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 // and needs an existing dist/.
 const port = Number(process.env.E2E_PORT ?? 8095);
 const baseURL = `http://127.0.0.1:${port}`;
+const distDir = process.env.E2E_DIST || 'dist';
+const artifacts = process.env.E2E_ARTIFACTS || './e2e/artifacts';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.spec.ts',
-  outputDir: './e2e/artifacts',
+  outputDir: artifacts,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: Number(process.env.E2E_WORKERS) || 4,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: './e2e/artifacts/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${artifacts}/results.json` }]],
   use: {
     baseURL,
     browserName: 'chromium',
@@ -29,7 +31,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: `node scripts/serve-web.mjs --dir dist --port ${port}`,
+    command: `node scripts/serve-web.mjs --dir ${distDir} --port ${port}`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -10,7 +10,10 @@ import type { LocalMail } from '@/services/backend/local';
 export { expect } from '@playwright/test';
 export type { LocalMail };
 
-export const SCREENSHOT_DIR = path.join(__dirname, 'artifacts', 'screenshots');
+export const SCREENSHOT_DIR = path.join(
+  process.env.E2E_ARTIFACTS ? path.resolve(process.env.E2E_ARTIFACTS) : path.join(__dirname, 'artifacts'),
+  'screenshots',
+);
 
 /** Errors the page raised since the fixture attached: uncaught exceptions and console.error calls. */
 export interface PageProblems {
@@ -64,7 +67,7 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Saves a full-page screenshot as e2e/artifacts/screenshots/<name>.png and returns its path. */
+/** Saves a full-page screenshot as <artifacts>/screenshots/<name>.png and returns its path. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const safeName = name.replace(/[^\w.-]+/g, '-').replace(/^-+|-+$/g, '') || 'screenshot';
   await mkdir(SCREENSHOT_DIR, { recursive: true });

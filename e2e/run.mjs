@@ -4,6 +4,8 @@
 //
 //   E2E_REBUILD=1   export again even when dist/ is current
 //   E2E_WORKERS=N   parallel browsers (default 4)
+//   E2E_DIST=dir    export into and serve from dir (default dist), so that two runs can go side by side
+//   E2E_ARTIFACTS=dir  screenshots and the JSON report (default e2e/artifacts)
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,7 +16,8 @@ import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const resultsFile = path.join(root, 'e2e', 'artifacts', 'results.json');
+const distDir = process.env.E2E_DIST || 'dist';
+const resultsFile = path.join(root, process.env.E2E_ARTIFACTS || 'e2e/artifacts', 'results.json');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -54,7 +57,7 @@ function summarise() {
 async function main() {
   process.chdir(root);
   try {
-    ensureWebBuild({ root, outDir: 'dist', force: process.env.E2E_REBUILD === '1' });
+    ensureWebBuild({ root, outDir: distDir, force: process.env.E2E_REBUILD === '1' });
   } catch (error) {
     console.error(`[e2e] ${error.message}`);
     console.log('e2e: no test ran (the web export failed)');

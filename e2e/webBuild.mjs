@@ -28,7 +28,9 @@ const NOT_SOURCES = new Set([
 function newestSourceTime(dir, topLevel = true) {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || (topLevel && NOT_SOURCES.has(entry.name))) continue;
+    if (entry.name === 'node_modules') continue;
+    // other export folders (E2E_DIST) are outputs too
+    if (topLevel && (NOT_SOURCES.has(entry.name) || entry.name.startsWith('dist-'))) continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) newest = Math.max(newest, newestSourceTime(full, false));
     else if (entry.isFile() && !/\.test\.tsx?$/.test(entry.name)) {
