@@ -1,4 +1,4 @@
-// The backend contract against the local Firebase emulators (scripts/emulators.sh test starts them).
+// The backend contract and the data service against the local Firebase emulators (scripts/emulators.sh test starts them).
 // Plain Node environment, so the Firebase SDK runs its Node build against the emulators.
 module.exports = {
   testEnvironment: 'node',

@@ -201,7 +201,8 @@ cmd_test() {
 
   local result="$RUN_DIR/contract-result.json" status=0
   rm -f "$result"
-  (cd "$ROOT" && "$ROOT/node_modules/.bin/jest" -c jest.emulators.config.js --json --outputFile="$result") || status=$?
+  # One suite at a time: every suite starts by clearing the emulators.
+  (cd "$ROOT" && "$ROOT/node_modules/.bin/jest" -c jest.emulators.config.js --runInBand --json --outputFile="$result") || status=$?
 
   # shellcheck disable=SC2016 # the summary is worked out by node, not by the shell
   node -e '

@@ -1,0 +1,139 @@
+// The settings merge, the Wump listener and the rebirth once against the Firebase adapters on the
+// emulators, so the data service is known to speak the hosted store's rules and value forms too.
+import { setLogLevel } from 'firebase/firestore';
+
+import { emulatorHarness } from '@/services/backend/contract/emulatorHarness';
+import type { Backend } from '@/services/backend/types';
+import {
+  addRecurringWump,
+  DEFAULT_SETTINGS,
+  getRecurringWump,
+  getSettings,
+  getWump,
+  listenToWumps,
+  processRecurringWumpRebirth,
+  saveSettings,
+  setWump,
+  updateWump,
+} from '@/services/firestoreService';
+import { WumpStatus, type Wump } from '@/types/wump';
+
+const mockHandles: { backend?: Backend } = {};
+jest.mock('@/services/firebaseService', () => ({
+  get db() {
+    return mockHandles.backend?.store;
+  },
+}));
+
+setLogLevel('silent');
+const describeWithStore = emulatorHarness.hasStore ? describe : describe.skip;
+
+let uid = '';
+beforeAll(async () => {
+  if (!emulatorHarness.hasStore) return;
+  mockHandles.backend = await emulatorHarness.setup();
+  const user = await mockHandles.backend.auth.createAccount(emulatorHarness.uniqueEmail(), 'geheim123');
+  uid = user.uid;
+  // The service logs every step; the run only looks at results.
+  // jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  if (emulatorHarness.hasStore) await emulatorHarness.teardown();
+});
+
+/** A live Wump listener whose deliveries a test can wait for. */
+function watchWumps(includeDeleted = false) {
+  let latest: Wump[] | null = null;
+  const waiting: { check: (wumps: Wump[]) => boolean; resolve: (wumps: Wump[]) => void }[] = [];
+  const stop = listenToWumps(
+    uid,
+    (wumps) => {
+      latest = wumps;
+      for (const entry of [...waiting]) {
+        if (!entry.check(wumps)) continue;
+        waiting.splice(waiting.indexOf(entry), 1);
+        entry.resolve(wumps);
+      }
+    },
+    includeDeleted,
+  );
+  return {
+    stop,
+    until: (check: (wumps: Wump[]) => boolean) =>
+      new Promise<Wump[]>((resolve) => {
+        if (latest && check(latest)) resolve(latest);
+        else waiting.push({ check, resolve });
+      }),
+  };
+}
+
+describeWithStore('the data service on the Firebase emulators', () => {
+  it('creates missing settings with the defaults and merges later writes over them', async () => {
+    await expect(getSettings(uid, DEFAULT_SETTINGS)).resolves.toEqual(DEFAULT_SETTINGS);
+    await saveSettings(uid, { dominantHand: 'left', quietHours: { start: '23:00', end: '07:00' } });
+
+    const settings = await getSettings(uid, DEFAULT_SETTINGS);
+    expect(settings).toEqual({
+      ...DEFAULT_SETTINGS,
+      dominantHand: 'left',
+      quietHours: { start: '23:00', end: '07:00' },
+    });
+  });
+
+  it('the Wump listener sees a write and hides a soft-deleted Wump unless asked for it', async () => {
+    const wump: Wump = {
+      id: '1767225600000',
+      task: 'Steuer',
+      status: WumpStatus.Pending,
+      deadline: '2027-03-01T10:00:00.000Z',
+    };
+    const has = (wumps: Wump[]) => wumps.some((entry) => entry.id === wump.id);
+    const visible = watchWumps();
+    const all = watchWumps(true);
+    try {
+      await setWump(uid, wump);
+      expect((await visible.until(has)).find((entry) => entry.id === wump.id)).toMatchObject({
+        task: 'Steuer',
+      });
+
+      await updateWump(uid, wump.id!, { isDeleted: true });
+      await expect(visible.until((wumps) => !has(wumps))).resolves.toEqual(expect.any(Array));
+      const withDeleted = await all.until((wumps) => wumps.some((entry) => entry.isDeleted === true));
+      expect(withDeleted.find((entry) => entry.id === wump.id)).toMatchObject({ isDeleted: true });
+    } finally {
+      visible.stop();
+      all.stop();
+    }
+  });
+
+  it('the rebirth writes the next instance and moves the blueprint on', async () => {
+    await addRecurringWump(uid, {
+      id: 'blueprint-1767000000000',
+      userId: uid,
+      task: 'Joggen',
+      recurrence: { enabled: true, mode: 'interval', interval: 'week', intervalValue: 1 },
+      currentStats: { intensity: 5, hurdle: 5, relief: 5 },
+    });
+    const instance: Wump = {
+      id: '1767000000001-recurring',
+      task: 'Joggen',
+      status: WumpStatus.AwaitingReflection,
+      deadline: '2026-06-10T16:00:00.000Z',
+      recurringWumpId: 'blueprint-1767000000000',
+    };
+    await setWump(uid, instance);
+
+    const newId = await processRecurringWumpRebirth(uid, instance, { intensity: 7, hurdle: 2, relief: 9 });
+    expect(newId).toMatch(/^\d+-recurring$/);
+
+    const reborn = await getWump(uid, newId!);
+    const blueprint = await getRecurringWump(uid, 'blueprint-1767000000000');
+    expect(reborn).toMatchObject({ status: WumpStatus.Pending, recurringWumpId: 'blueprint-1767000000000' });
+    expect(Date.parse(reborn!.deadline!)).toBeGreaterThan(Date.now());
+    expect(blueprint).toMatchObject({
+      nextDueDate: reborn!.deadline,
+      currentStats: { intensity: 7, hurdle: 2, relief: 9 },
+    });
+  });
+});
