@@ -6,7 +6,6 @@ import { checkAndUpdateExpiredWumps } from './expiryCheck';
 import { captureConsole } from './firestore/testing/console';
 import { createFakeStore, type FakeStore } from './firestore/testing/fakeStore';
 
-
 const mockHandles: { db?: DocumentStore } = {};
 jest.mock('@/services/firebaseService', () => ({
   get db() {
