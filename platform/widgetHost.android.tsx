@@ -9,17 +9,24 @@ import {
 import type { LoadWidgetPreviewFn, RegisterWidgetTaskHandlerFn, RequestWidgetUpdateFn } from './widgetHost';
 
 // The library's own name-wide request draws without waiting, so a failing layout would only surface as
-// an unhandled rejection. Drawing each placed widget in turn lets the caller see the failure.
+// an unhandled rejection. Drawing each placed widget in turn lets the caller see the failure; one widget
+// that cannot be drawn does not keep the others of its name on their old content.
 export const requestWidgetUpdate = (async ({ widgetName, renderWidget, widgetNotFound }) => {
   const placed = await getWidgetInfo(widgetName);
   if (placed.length === 0) {
     widgetNotFound?.();
     return;
   }
+  const failures: unknown[] = [];
   for (const info of placed) {
-    const layout = renderWidget(info);
-    await requestWidgetUpdateById({ widgetName, widgetId: info.widgetId, renderWidget: () => layout });
+    try {
+      const layout = renderWidget(info);
+      await requestWidgetUpdateById({ widgetName, widgetId: info.widgetId, renderWidget: () => layout });
+    } catch (error) {
+      failures.push(error);
+    }
   }
+  if (failures.length > 0) throw failures[0];
 }) satisfies RequestWidgetUpdateFn;
 
 export const registerWidgetTaskHandler = ((handler) => {

@@ -262,6 +262,18 @@ describe('updateWidgetData: the redraws', () => {
     expect(drawnWidgets().map((drawn) => drawn.widgetName)).toEqual(['NextWump', 'WumpList']);
   });
 
+  it('still draws the other placed widgets of a name when one of them cannot be drawn', async () => {
+    placeWidgets({ NextWump: [11, 12], WumpList: [21] });
+    fakeWidgetModule().drawWidgetById.mockImplementation((_, name, id) => {
+      if (id === 11) throw new Error('widget 11 gone');
+    });
+
+    await update([wump('a', 2)]);
+
+    expect(drawnWidgets().map((drawn) => drawn.widgetId)).toEqual([11, 12, 21]);
+    expect(logs).toContain('WARN [Widget] NextWump update error: Error(widget 11 gone)');
+  });
+
   it('keeps the previous snapshot and redraws nothing when the write fails', async () => {
     await update([wump('old', 2)]);
     const before = await AsyncStorage.getItem(KEY);

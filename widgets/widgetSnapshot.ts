@@ -112,7 +112,7 @@ export function nextWumpWidgetProps(data: WidgetData): NextWumpWidgetProps {
   };
 }
 
-/** The "WumpList" entries of a snapshot; a stored list that is no list gives none. */
+/** The "WumpList" entries of a snapshot: none from a stored list that is no list; damaged entries left out. */
 export function snapshotEntries(data: WidgetData): WidgetEntry[] {
-  return Array.isArray(data.upcomingWumps) ? data.upcomingWumps : [];
+  return Array.isArray(data.upcomingWumps) ? data.upcomingWumps.filter(isRecord) : [];
 }

@@ -70,3 +70,10 @@ export function nodesOf(node: DrawnNode, type: string): DrawnNode[] {
   });
   return found;
 }
+
+/** The drawn text node that shows exactly this text; fails the test when there is none. */
+export function textNode(node: DrawnNode, text: string): DrawnNode {
+  const found = nodesOf(node, 'TextWidget').find((n) => n.props.text === text);
+  if (!found) throw new Error(`No drawn text ${JSON.stringify(text)} in: ${JSON.stringify(textsOf(node))}`);
+  return found;
+}
