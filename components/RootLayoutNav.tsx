@@ -11,6 +11,7 @@ import { auth, onAuthStateChangedWrapper, type User } from '@/services/firebaseS
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
 import { decideGateRedirect } from '@/utils/gateDecision';
+import { goToMain, MAIN_ROUTE } from '@/utils/mainNavigation';
 import { routeForNotification } from '@/utils/notificationRoute';
 
 const BACKGROUND = '#1c1917';
@@ -73,7 +74,10 @@ export function RootLayoutNav() {
     const stopTaps = addNotificationTapListener((data) => {
       console.log('Notification tapped:', data);
       const route = routeForNotification(data);
-      if (route) router.push(route);
+      if (!route) return;
+      // The main screen stays mounted beneath pushed screens; a second one would run its own listeners.
+      if (route.pathname === MAIN_ROUTE) goToMain(router);
+      else router.push(route);
     });
 
     return () => {
@@ -90,11 +94,17 @@ export function RootLayoutNav() {
     const uid = user.uid;
     const thisCheck = check;
     let current = true;
-    checkOnboardingStatus(uid).then((completed) => {
-      // A late result for an earlier user, or an earlier check, is dropped.
-      if (!current || currentCheck.current.uid !== uid || currentCheck.current.check !== thisCheck) return;
-      setOnboarding({ uid, check: thisCheck, completed });
-    });
+    checkOnboardingStatus(uid)
+      .catch((error: unknown) => {
+        // The gate needs a decided state, or its spinner would stay; like any unreadable source, "not finished".
+        console.error('Failed to check onboarding status:', error);
+        return false;
+      })
+      .then((completed) => {
+        // A late result for an earlier user, or an earlier check, is dropped.
+        if (!current || currentCheck.current.uid !== uid || currentCheck.current.check !== thisCheck) return;
+        setOnboarding({ uid, check: thisCheck, completed });
+      });
     return () => {
       current = false;
     };

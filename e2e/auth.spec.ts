@@ -27,6 +27,8 @@ test.describe('a new user', () => {
     // The registration screen stays as it was left, signed out.
     await expect(page).toHaveURL(/\/register$/);
     await expect(registrationScreen(page).email).toHaveValue(account.email);
+    const [confirmation] = await mailsTo(page, account.email, 'verifyEmail');
+    expect(confirmation!.link).toContain('mode=verifyEmail');
 
     await registrationScreen(page).backToSignIn.click();
     await signIn(page, account);

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { router as expoRouter, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { RootLayoutNav } from '@/components/RootLayoutNav';
+import { events, ONBOARDING_COMPLETED_EVENT } from '@/platform/events';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
@@ -40,7 +42,7 @@ function screenOf(name: string) {
   };
 }
 
-function renderGate(initialUrl = '/') {
+function renderGate(initialUrl = '/', screens: Record<string, () => ReactElement> = {}) {
   return renderRouter(
     {
       _layout: RootLayoutNav,
@@ -53,6 +55,7 @@ function renderGate(initialUrl = '/') {
       privacy: screenOf('privacy'),
       reflect: screenOf('reflect'),
       'edit-wump': screenOf('edit'),
+      ...screens,
     },
     { initialUrl },
   );
@@ -147,6 +150,41 @@ describe('RootLayoutNav', () => {
     await waitFor(() => expect(screen.getByText('screen:tutorial')).toBeTruthy());
   });
 
+  it('decides "not finished" when the onboarding check itself fails, instead of spinning on', async () => {
+    await confirmedUser('broken@example.com');
+    checkMock.mockRejectedValue(new Error('store gone'));
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/tutorial'));
+    expect(screen.queryByTestId('gate-spinner')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Failed to check onboarding status:', expect.any(Error));
+  });
+
+  it('routes on without waiting for a push registration that fails, and logs it', async () => {
+    await confirmedUser('nopush@example.com');
+    checkMock.mockResolvedValue(true);
+    const failure = new Error('no token');
+    jest.mocked(registerForPushNotificationsAsync).mockRejectedValueOnce(failure);
+    renderGate('/');
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(console.error).toHaveBeenCalledWith('Failed to register for push notifications:', failure);
+  });
+
+  it('counts onboarding as finished once the welcome raises "onboardingCompleted"', async () => {
+    await confirmedUser('welcome@example.com');
+    checkMock.mockResolvedValue(false);
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/tutorial'));
+
+    act(() => events.emit(ONBOARDING_COMPLETED_EVENT));
+    expect(console.log).toHaveBeenCalledWith(
+      'Event received: onboardingCompleted -> explicitly setting to true',
+    );
+    // The start route now leads to the main screen, no longer back to the tutorial.
+    act(() => expoRouter.replace('/'));
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(router.getPathname()).toBe('/');
+  });
+
   it('opens the screen a tapped notification names, with a checked id', async () => {
     await confirmedUser('tap@example.com');
     checkMock.mockResolvedValue(true);
@@ -159,5 +197,31 @@ describe('RootLayoutNav', () => {
 
     act(() => mockHandles.onTap!({ screen: 'wump-detail', wumpId: '../x' }));
     expect(router.getPathname()).toBe('/reflect');
+  });
+
+  it('goes back to the mounted main screen on a "dashboard" tap instead of stacking a second one', async () => {
+    await confirmedUser('dash@example.com');
+    checkMock.mockResolvedValue(true);
+    let mainMounts = 0;
+    function CountedMain() {
+      useEffect(() => {
+        mainMounts += 1;
+      }, []);
+      return <Text>screen:main</Text>;
+    }
+    const router = renderGate('/', { '(main)/index': CountedMain });
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+
+    act(() => mockHandles.onTap!({ screen: 'wump-detail', wumpId: '1700000000000' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/edit-wump'));
+    act(() => mockHandles.onTap!({ screen: 'dashboard' }));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    // A tap while the main screen is on top leaves it as it is.
+    act(() => mockHandles.onTap!({ screen: 'dashboard', wumpId: '1700000000000' }));
+
+    expect(screen.getByText('screen:main')).toBeTruthy();
+    expect(mainMounts).toBe(1);
+    // Nothing is left above it to go back to.
+    expect(expoRouter.canGoBack()).toBe(false);
   });
 });

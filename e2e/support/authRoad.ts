@@ -37,7 +37,7 @@ export function registrationScreen(page: Page) {
     email: page.getByRole('textbox', { name: 'E-Mail', exact: true }),
     password: page.getByRole('textbox', { name: 'Passwort', exact: true }),
     confirmation: page.getByRole('textbox', { name: 'Passwort bestätigen', exact: true }),
-    consent: page.getByRole('checkbox'),
+    consent: page.getByRole('checkbox', { name: 'Ich stimme der Datenschutzerklärung zu.', exact: true }),
     submit: page.getByRole('button', { name: 'Registrieren', exact: true }),
     backToSignIn: page.getByRole('button', { name: 'Bereits ein Nest? In dein Nest gleiten', exact: true }),
     toPrivacy: page.getByRole('link', { name: 'Datenschutzerklärung', exact: true }),

@@ -59,6 +59,7 @@ export default function ForgotPassword() {
     <AuthScreenFrame>
       <BrandTitle style={styles.brand} />
       <Pressable
+        accessibilityLabel="Zurück"
         accessibilityRole="button"
         hitSlop={8}
         onPress={goBack}

@@ -14,6 +14,9 @@ import type { UserDocument } from '@/types';
 import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
 import { registrationInputNotice } from '@/utils/authValidation';
 
+// The box stands apart from its line, so screen readers get the line as its name.
+const CONSENT_LABEL = 'Ich stimme der Datenschutzerklärung zu.';
+
 async function writeCreatedAt(uid: string): Promise<void> {
   try {
     await db.set(`users/${uid}`, { createdAt: db.serverTimestamp() } satisfies UserDocument, { merge: true });
@@ -129,6 +132,7 @@ export default function Register() {
       />
       <View style={styles.row}>
         <Pressable
+          accessibilityLabel={CONSENT_LABEL}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: consent }}
           hitSlop={8}

@@ -91,7 +91,8 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByText('Passwort weg?'));
     expect(await screen.findByText('Link senden')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('back-button'));
+    // The arrow has no text of its own; screen readers need its name.
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     await waitFor(() => expect(pathname()).toBe('/login'));
     expect(screen.getByDisplayValue('nina@example.de')).toBeOnTheScreen();
   });

@@ -68,9 +68,12 @@ describe('Register checks', () => {
     fireEvent.press(button);
     expect(fakeAuth.calls).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('consent-checkbox'));
+    const box = screen.getByRole('checkbox', { name: 'Ich stimme der Datenschutzerklärung zu.' });
+    fireEvent.press(box);
+    expect(box).toBeChecked();
     expect(button).toBeEnabled();
-    fireEvent.press(screen.getByTestId('consent-checkbox'));
+    fireEvent.press(box);
+    expect(box).not.toBeChecked();
     expect(button).toBeDisabled();
   });
 
