@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'functions/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'functions/*',
+      'e2e/artifacts/*',
+      'e2e/artifacts-*/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

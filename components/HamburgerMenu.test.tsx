@@ -13,7 +13,7 @@ jest.mock('@/config/featureFlags', () => ({
     return mockFlags.ruckblicke;
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/main/testing/ioniconsMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
 
 const closes = jest.fn();

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mainColors } from '@/components/main/mainTheme';
 import { MenuItem, type IconName } from '@/components/MenuItem';
 import { ENABLE_RUCKBLICKE } from '@/config/featureFlags';
 import type { DominantHand } from '@/types/valueSets';
@@ -130,10 +131,10 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: {
     width: PANEL_WIDTH,
-    backgroundColor: '#1c1917',
-    borderColor: '#f59e0b',
+    backgroundColor: mainColors.ground,
+    borderColor: mainColors.amber,
     borderWidth: 1,
-    shadowColor: '#f59e0b',
+    shadowColor: mainColors.amber,
     shadowOpacity: 0.45,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 0 },
@@ -143,10 +144,16 @@ const styles = StyleSheet.create({
   panelLeft: { borderTopRightRadius: 24, borderLeftWidth: 0 },
   entries: { flex: 1 },
   entriesContent: { paddingTop: 24, paddingBottom: 8 },
-  title: { color: '#f59e0b', fontSize: 30, fontWeight: '700', paddingHorizontal: 20, marginBottom: 16 },
+  title: {
+    color: mainColors.amber,
+    fontSize: 30,
+    fontWeight: '700',
+    paddingHorizontal: 20,
+    marginBottom: 16,
+  },
   line: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#44403c',
+    backgroundColor: mainColors.raised,
     marginHorizontal: 16,
     marginVertical: 4,
   },
@@ -163,6 +170,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#292524',
+    backgroundColor: mainColors.surface,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandTitle } from '@/components/BrandTitle';
+import { mainColors } from '@/components/main/mainTheme';
 
 /** The main screen's top bar: only the word mark, at three quarters of its size, at the start. */
 export function Header() {
@@ -17,6 +18,6 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#1c1917', flexDirection: 'row', justifyContent: 'flex-start' },
+  bar: { backgroundColor: mainColors.ground, flexDirection: 'row', justifyContent: 'flex-start' },
   mark: { transform: [{ scale: 0.75 }], transformOrigin: 'left center' },
 });

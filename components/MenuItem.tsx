@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
+
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface MenuItemProps {
@@ -16,7 +18,8 @@ export function MenuItem({ icon, label, onPress, disabled = false }: MenuItemPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -34,6 +37,6 @@ export function MenuItem({ icon, label, onPress, disabled = false }: MenuItemPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 20 },
   disabled: { opacity: 0.5 },
-  pressed: { backgroundColor: '#292524' },
-  label: { color: '#e7e5e4', fontSize: 16 },
+  pressed: { backgroundColor: mainColors.surface },
+  label: { color: mainColors.light, fontSize: 16 },
 });

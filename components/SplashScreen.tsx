@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BrandTitle } from '@/components/BrandTitle';
+import { mainColors } from '@/components/main/mainTheme';
 
 /** Shown while the main screen waits for the first settings; it has no timer of its own. */
 export function SplashScreen() {
@@ -13,6 +14,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1c1917', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: mainColors.ground, alignItems: 'center', justifyContent: 'center' },
   spinner: { marginTop: 32 },
 });

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
 import { ThoughtPathsModal } from '@/components/wumpItem/ThoughtPathsModal';
 import { impact } from '@/platform/haptics';
+import { enableLayoutAnimations } from '@/platform/layoutAnimation';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
@@ -36,6 +38,8 @@ export interface WumpItemProps {
   tick: number;
 }
 
+enableLayoutAnimations();
+
 const NO_CATEGORIES: readonly string[] = [];
 const EDGE_WIDTH = 4;
 
@@ -47,21 +51,25 @@ const sameCountdown = (a: Countdown | null, b: Countdown | null): boolean =>
   a === b || (a !== null && b !== null && a.text === b.text && a.tone === b.tone);
 
 /** Read from the clock again at every tick and whenever the deadline or the status change. */
-function useCountdown(deadline: string | undefined, counts: boolean, tick: number): Countdown | null {
+function useCountdown(wump: Wump, tick: number): Countdown | null {
+  const deadline = shownDeadline(wump);
+  const { status } = wump;
+  const counts = hasCountdown(wump);
   const [countdown, setCountdown] = useState(() => (counts ? countdownFor(deadline, Date.now()) : null));
   useEffect(() => {
-    const update = () => {
+    // The clock lives outside React; between ticks the text stays as it was.
+    const readClock = () => {
       const next = counts ? countdownFor(deadline, Date.now()) : null;
       setCountdown((current) => (sameCountdown(current, next) ? current : next));
     };
-    update();
-  }, [deadline, counts, tick]);
+    readClock();
+  }, [deadline, status, counts, tick]);
   return countdown;
 }
 
 function DateRow({ wump, tick }: { wump: Wump; tick: number }) {
   const deadline = shownDeadline(wump);
-  const countdown = useCountdown(deadline, hasCountdown(wump), tick);
+  const countdown = useCountdown(wump, tick);
   const expired = wump.status === WumpStatus.Expired;
   const pending = wump.status === WumpStatus.Pending;
   return (
@@ -104,7 +112,7 @@ function Steps({ steps, onToggle }: StepsProps) {
           <Pressable
             key={step.id ?? `step-${index}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: done }}
+            aria-checked={done}
             onPress={() => onToggle(step)}
             style={styles.step}
           >
@@ -192,7 +200,7 @@ function WumpItemCard({
       onPress={onPress}
       style={styles.circle}
     >
-      <Ionicons name={icon} size={18} color={icon === 'trash-outline' ? '#ef4444' : '#e7e5e4'} />
+      <Ionicons name={icon} size={18} color={icon === 'trash-outline' ? mainColors.red : mainColors.light} />
     </Pressable>
   );
   const editing = (
@@ -257,7 +265,7 @@ export const WumpItem = memo(WumpItemCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#292524',
+    backgroundColor: mainColors.surface,
     borderRadius: 14,
     marginHorizontal: 16,
     marginVertical: 6,
@@ -268,11 +276,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowMirrored: { flexDirection: 'row-reverse' },
   texts: { flex: 1, gap: 2 },
-  title: { color: '#f5f5f4', fontSize: 17, fontWeight: '700' },
-  subtitle: { color: '#a8a29e', fontSize: 13 },
+  title: { color: mainColors.text, fontSize: 17, fontWeight: '700' },
+  subtitle: { color: mainColors.muted, fontSize: 13 },
   dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  date: { color: '#a8a29e', fontSize: 12 },
-  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#78716c' },
+  date: { color: mainColors.muted, fontSize: 12 },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: mainColors.grey },
   countdown: { fontSize: 12, fontWeight: '600' },
   repeat: { marginLeft: 2 },
   action: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 999 },
@@ -287,15 +295,15 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   progress: { gap: 6 },
-  progressText: { color: '#d6d3d1', fontSize: 12 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: '#44403c', overflow: 'hidden' },
-  barFill: { height: 4, backgroundColor: '#f59e0b' },
+  progressText: { color: mainColors.soft, fontSize: 12 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: mainColors.raised, overflow: 'hidden' },
+  barFill: { height: 4, backgroundColor: mainColors.amber },
   steps: { maxHeight: 160 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: '#78716c' },
-  boxDone: { backgroundColor: '#f59e0b', borderColor: '#f59e0b' },
-  stepText: { color: '#e7e5e4', fontSize: 14, flexShrink: 1 },
-  stepTextDone: { color: '#f59e0b' },
+  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: mainColors.grey },
+  boxDone: { backgroundColor: mainColors.amber, borderColor: mainColors.amber },
+  stepText: { color: mainColors.light, fontSize: 14, flexShrink: 1 },
+  stepTextDone: { color: mainColors.amber },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   circleGroup: { flexDirection: 'row', gap: 10 },
   circle: {
@@ -304,6 +312,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#44403c',
+    backgroundColor: mainColors.raised,
   },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as React from 'react';
-import { createRef, type ReactNode } from 'react';
+import * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
@@ -11,7 +10,7 @@ const mockTurns: [string, number][] = [];
 jest.mock('react-native-pager-view', () => {
   const { Component } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  class PagerView extends Component<{ children: ReactNode; testID?: string }> {
+  class PagerView extends Component<{ children: React.ReactNode; testID?: string }> {
     setPage(index: number) {
       mockTurns.push(['animated', index]);
     }
@@ -31,7 +30,7 @@ jest.mock('react-native-pager-view', () => {
 
 describe('Pager (native)', () => {
   it('hands turns to PagerView and reports the selected position as a page index', () => {
-    const ref = createRef<PagerHandle>();
+    const ref = React.createRef<PagerHandle>();
     const onPageSelected = jest.fn();
     render(
       <Pager ref={ref} initialPage={1} onPageSelected={onPageSelected}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mainColors } from '@/components/main/mainTheme';
 import type { DominantHand } from '@/types/valueSets';
 
 export type MainPage = 'list' | 'reflection';
@@ -32,7 +33,7 @@ function Tab({ label, selected, onPress, testID, dot = false }: TabProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
     >
@@ -42,9 +43,11 @@ function Tab({ label, selected, onPress, testID, dot = false }: TabProps) {
   );
 }
 
-/** Menu, page switch and add button; mirrored for the right hand, so the add button sits under its thumb. */
+/** Menu, page switch and add button, from one end to the other; mirrored for the right hand. */
 export function BottomBar(props: BottomBarProps) {
   const insets = useSafeAreaInsets();
+  // The bar is mirrored for the right hand only; the page switch is reversed for the left hand only.
+  const right = props.dominantHand === 'right';
   const left = props.dominantHand === 'left';
 
   const menu = (
@@ -90,11 +93,14 @@ export function BottomBar(props: BottomBarProps) {
       key="filter"
       testID="filter-button"
       accessibilityRole="button"
-      accessibilityState={{ expanded: props.filterHighlighted }}
       onPress={props.onFilter}
       style={styles.filter}
     >
-      <Ionicons name="options-outline" size={20} color={props.filterHighlighted ? '#f97316' : '#78716c'} />
+      <Ionicons
+        name="options-outline"
+        size={20}
+        color={props.filterHighlighted ? mainColors.orange : mainColors.grey}
+      />
     </Pressable>,
   ];
   const pageSwitch = (
@@ -105,7 +111,7 @@ export function BottomBar(props: BottomBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="bottom-bar">
-      {left ? [menu, pageSwitch, add] : [add, pageSwitch, menu]}
+      {right ? [add, pageSwitch, menu] : [menu, pageSwitch, add]}
     </View>
   );
 }
@@ -117,23 +123,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: '#1c1917',
+    backgroundColor: mainColors.ground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#44403c',
+    borderTopColor: mainColors.raised,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   add: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#f59e0b',
+    backgroundColor: mainColors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#292524',
+    backgroundColor: mainColors.surface,
     borderRadius: 999,
     padding: 4,
   },
@@ -144,10 +150,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
   },
-  tabSelected: { backgroundColor: '#44403c' },
-  tabText: { color: '#a8a29e', fontSize: 14, fontWeight: '600' },
-  tabTextSelected: { color: '#fbbf24' },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#f59e0b', marginLeft: 6 },
+  tabSelected: { backgroundColor: mainColors.raised },
+  tabText: { color: mainColors.muted, fontSize: 14, fontWeight: '600' },
+  tabTextSelected: { color: mainColors.amberLight },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: mainColors.amber, marginLeft: 6 },
   divider: { width: StyleSheet.hairlineWidth, height: 22, backgroundColor: '#57534e', marginHorizontal: 6 },
   filter: { paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
+
 interface DeleteDialogProps {
   visible: boolean;
   onKeep: () => void;
@@ -40,19 +42,19 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#1c1917',
+    backgroundColor: mainColors.ground,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#44403c',
+    borderColor: mainColors.raised,
     padding: 22,
     gap: 12,
   },
-  title: { color: '#fbbf24', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: '#d6d3d1', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: { color: mainColors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  message: { color: mainColors.soft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
-  keep: { backgroundColor: '#44403c' },
-  keepText: { color: '#f5f5f4', fontSize: 15, fontWeight: '600' },
+  keep: { backgroundColor: mainColors.raised },
+  keepText: { color: mainColors.text, fontSize: 15, fontWeight: '600' },
   letGo: { backgroundColor: '#b91c1c' },
   letGoText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
 });

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
+
 function EmptyState({
   icon,
   children,
@@ -60,6 +62,6 @@ export function ReflectionEmptyState() {
 
 const styles = StyleSheet.create({
   state: { alignItems: 'center', gap: 14, paddingHorizontal: 32, paddingTop: 64, paddingBottom: 32 },
-  heading: { color: '#fbbf24', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { color: '#d6d3d1', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  heading: { color: mainColors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { color: mainColors.soft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

@@ -2,25 +2,27 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
 import type { ListFilterControls } from '@/hooks/useListFilters';
 import type { DominantHand, WumpPriority } from '@/types/valueSets';
 import { PRIORITY_LABELS } from '@/utils/valueLabels';
+import { CATEGORY_COLORS } from '@/utils/wumpCard';
 import type { CategoryChoice } from '@/utils/wumpList';
 
 const CATEGORY_CHIPS: readonly { value: CategoryChoice; label: string; fill: string; text: string }[] = [
-  { value: 'Arbeit', label: 'Arbeit', fill: '#8B4513', text: '#fdba74' },
-  { value: 'Privat', label: 'Privat', fill: '#a855f7', text: '#c084fc' },
-  { value: 'Gesundheit', label: 'Gesundheit', fill: '#22c55e', text: '#4ade80' },
-  { value: 'None', label: 'Ohne', fill: '#78716c', text: '#d6d3d1' },
+  { value: 'Arbeit', label: 'Arbeit', fill: CATEGORY_COLORS.Arbeit, text: '#fdba74' },
+  { value: 'Privat', label: 'Privat', fill: CATEGORY_COLORS.Privat, text: '#c084fc' },
+  { value: 'Gesundheit', label: 'Gesundheit', fill: CATEGORY_COLORS.Gesundheit, text: '#4ade80' },
+  { value: 'None', label: 'Ohne', fill: mainColors.grey, text: mainColors.soft },
 ];
 
 const PRIORITY_CHIPS: readonly { value: WumpPriority; color: string }[] = [
   { value: 0, color: '#3b82f6' },
-  { value: 1, color: '#f59e0b' },
-  { value: 2, color: '#ef4444' },
+  { value: 1, color: mainColors.amber },
+  { value: 2, color: mainColors.red },
 ];
 
-const CHIP_GROUND = '#44403c';
+const CHIP_GROUND = mainColors.raised;
 
 interface ChipProps {
   label?: string;
@@ -38,7 +40,7 @@ function Chip({ label, icon, selected, fill, text, onPress, testID }: ChipProps)
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? fill : CHIP_GROUND }]}
     >
@@ -138,10 +140,10 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     bottom: 8,
-    backgroundColor: '#1c1917',
+    backgroundColor: mainColors.ground,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#44403c',
+    borderColor: mainColors.raised,
     padding: 12,
     gap: 10,
     shadowColor: '#000000',
@@ -165,5 +167,5 @@ const styles = StyleSheet.create({
   reset: { paddingVertical: 2 },
   resetStart: { alignSelf: 'flex-start' },
   resetEnd: { alignSelf: 'flex-end' },
-  resetText: { color: '#f97316', fontSize: 12, textDecorationLine: 'underline' },
+  resetText: { color: mainColors.orange, fontSize: 12, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
 import type { WumpCategory } from '@/types/valueSets';
 
 /** Names the category the time focus narrows the list to. */
@@ -25,10 +26,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#292524',
+    backgroundColor: mainColors.surface,
     borderWidth: 1,
     borderColor: '#78350f',
   },
-  text: { color: '#fbbf24', fontSize: 14, fontWeight: '600' },
-  hint: { color: '#78716c', fontSize: 12 },
+  text: { color: mainColors.amberLight, fontSize: 14, fontWeight: '600' },
+  hint: { color: mainColors.grey, fontSize: 12 },
 });

@@ -1,10 +1,10 @@
-// Colours of the main screen and its pieces.
+// The palette the main screen and its pieces share; colours with one meaning live beside it.
 export const mainColors = {
   ground: '#1c1917',
   surface: '#292524',
   raised: '#44403c',
-  line: '#44403c',
   text: '#f5f5f4',
+  light: '#e7e5e4',
   soft: '#d6d3d1',
   muted: '#a8a29e',
   grey: '#78716c',

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { mainColors } from '@/components/main/mainTheme';
 import type { Wump } from '@/types/wump';
 
 interface ThoughtPathsModalProps {
@@ -84,20 +85,26 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 480,
     maxHeight: '80%',
-    backgroundColor: '#1c1917',
+    backgroundColor: mainColors.ground,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#44403c',
+    borderColor: mainColors.raised,
     padding: 20,
   },
-  title: { color: '#fbbf24', fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  title: {
+    color: mainColors.amberLight,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   body: { flexGrow: 0 },
   bodyContent: { gap: 20, paddingBottom: 8 },
   section: { gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 2 },
-  summary: { color: '#f5f5f4', fontSize: 16, fontWeight: '700' },
-  text: { color: '#d6d3d1', fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
+  summary: { color: mainColors.text, fontSize: 16, fontWeight: '700' },
+  text: { color: mainColors.soft, fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
   close: {
     alignSelf: 'center',
     marginTop: 16,
@@ -106,6 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#292524',
+    backgroundColor: mainColors.surface,
   },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HamburgerMenu } from '@/components/HamburgerMenu';
 import { Header } from '@/components/Header';
@@ -9,12 +9,14 @@ import { DeleteDialog } from '@/components/main/DeleteDialog';
 import { CalmEmptyState, FilteredEmptyState, ReflectionEmptyState } from '@/components/main/EmptyStates';
 import { FilterPanel } from '@/components/main/FilterPanel';
 import { FocusBanner } from '@/components/main/FocusBanner';
+import { mainColors } from '@/components/main/mainTheme';
 import { WumpPage, type CardContext } from '@/components/main/WumpPage';
 import { SplashScreen } from '@/components/SplashScreen';
 import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
 import { useExpiryTimer } from '@/hooks/useExpiryTimer';
 import { useListFilters } from '@/hooks/useListFilters';
 import { refreshWidgets, useMainData } from '@/hooks/useMainData';
+import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnimation';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { auth } from '@/services/firebaseService';
 import { deleteWump, getSettings, updateWump } from '@/services/firestoreService';
@@ -23,6 +25,8 @@ import { WumpStatus, type Wump } from '@/types/wump';
 import { cardCategories, filterAndSortWumps, splitWumps } from '@/utils/wumpList';
 
 const LEFT_HAND_TURN_MS = 100;
+
+enableLayoutAnimations();
 
 const logFailure = (what: string) => (error: unknown) => console.error(`[Main] ${what} failed:`, error);
 
@@ -154,7 +158,7 @@ export default function MainScreen() {
   };
 
   const toggleFilter = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animateNextLayout();
     setFilterOpen((open) => !open);
   };
 
@@ -282,7 +286,7 @@ export default function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1c1917' },
+  screen: { flex: 1, backgroundColor: mainColors.ground },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1c1917' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: mainColors.ground },
 });

@@ -1,5 +1,5 @@
 // Stands in for Ionicons in component tests: the real one loads its font after the first draw.
-// Usage: jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/main/testing/ioniconsMock'));
+// Usage: jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 import { View } from 'react-native';
 
 interface IconProps {

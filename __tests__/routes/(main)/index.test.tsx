@@ -1,0 +1,530 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router as appRouter, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { pagerTurns } from '@/components/main/testing/pagerViewMock';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import MainLayout from '@/routes/(main)/_layout';
+import MainScreen from '@/routes/(main)/index';
+import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
+import { BackendError, type DocumentData } from '@/services/backend/types';
+import type { Settings } from '@/types/settings';
+import { WumpStatus, type Wump } from '@/types/wump';
+import { updateWidgetData } from '@/widgets/widgetData';
+
+const mockHandles: { backend?: LocalBackend } = {};
+
+jest.mock('@/services/firebaseService', () => ({
+  get auth() {
+    return mockHandles.backend?.auth;
+  },
+  get db() {
+    return mockHandles.backend?.store;
+  },
+}));
+jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
+jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+
+const widgetMock = updateWidgetData as jest.MockedFunction<typeof updateWidgetData>;
+
+// Tuesday, 3 February 2026, 12:00 in Berlin.
+const NOW = new Date(2026, 1, 3, 12, 0, 0).getTime();
+const MINUTE = 60_000;
+const iso = (time: number) => new Date(time).toISOString();
+
+let uid = '';
+let logSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+
+const wump = (id: string, fields: Partial<Wump> = {}): Wump => ({
+  id,
+  task: `Wump ${id.slice(-2)}`,
+  status: WumpStatus.Pending,
+  deadline: iso(NOW + 2 * 86_400_000),
+  priority: 1,
+  category: 'Arbeit',
+  positiveImpactSummary: '',
+  negativeImpactSummary: '',
+  subTasks: [],
+  ...fields,
+});
+
+const backend = () => mockHandles.backend!;
+const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
+const settingsPath = () => `users/${uid}/userData/settings`;
+
+async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
+  for (const record of wumps) await backend().store.set(wumpPath(record.id!), record as DocumentData);
+  if (settings) await backend().store.set(settingsPath(), settings as DocumentData);
+}
+
+async function stored(id: string): Promise<DocumentData | undefined> {
+  return (await backend().store.get(wumpPath(id))).data();
+}
+
+const screenOf = (name: string) =>
+  function Pushed() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+
+function renderMain() {
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(main)/_layout': MainLayout,
+      '(main)/index': MainScreen,
+      'add-wump': screenOf('add-wump'),
+      'edit-wump': screenOf('edit-wump'),
+      reflect: screenOf('reflect'),
+      'expired-wump': screenOf('expired-wump'),
+    },
+    { initialUrl: '/' },
+  );
+}
+
+// Waits with a short message: a failed query's message prints the whole screen at every poll.
+const shown = (testID: string) =>
+  waitFor(() => {
+    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
+  });
+const gone = (testID: string) =>
+  waitFor(() => {
+    if (screen.queryByTestId(testID)) throw new Error(`${testID} is still shown`);
+  });
+const textGone = (text: string) =>
+  waitFor(() => {
+    if (screen.queryByText(text)) throw new Error(`"${text}" is still shown`);
+  });
+
+/** The screen after both listeners delivered and the left hand's turn (if any) is made. */
+async function openMain() {
+  const router = renderMain();
+  await shown('main-screen');
+  await act(async () => {
+    jest.advanceTimersByTime(150);
+  });
+  return router;
+}
+
+const card = (id: string) => screen.getByTestId(`wump-card-${id}`);
+const tab = (name: 'Wumps' | 'Reflektion') => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+const minutes = async (count: number) => {
+  for (let minute = 0; minute < count; minute++) {
+    await act(async () => {
+      jest.advanceTimersByTime(MINUTE);
+    });
+  }
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  pagerTurns.length = 0;
+  widgetMock.mockClear();
+  mockHandles.backend = createLocalBackend({
+    storage: createMemoryKeyValueStore(),
+    log: () => {},
+    passwordIterations: 1,
+  });
+  await backend().ready;
+  ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MainScreen loading', () => {
+  /** Holds back the first delivery of a listener of the store until the returned function is called. */
+  function holdFirst(kind: 'onQuery' | 'onDocument'): () => void {
+    const store = backend().store;
+    const subscribe = store[kind].bind(store) as (...args: unknown[]) => () => void;
+    let release = () => {};
+    jest.spyOn(store, kind).mockImplementationOnce(((...args: unknown[]) => {
+      let stop: (() => void) | null = null;
+      let ended = false;
+      release = () => {
+        if (!ended) stop = subscribe(...args);
+      };
+      return () => {
+        ended = true;
+        stop?.();
+      };
+    }) as never);
+    return () => release();
+  }
+
+  it('shows the spinner until the Wumps come, then the splash until the settings come', async () => {
+    await seed([wump('1700000000001')]);
+    const wumpsArrive = holdFirst('onQuery');
+    const settingsArrive = holdFirst('onDocument');
+    renderMain();
+    expect(screen.getByTestId('main-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+
+    await act(async () => wumpsArrive());
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('main-loading')).toBeNull();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+
+    await act(async () => settingsArrive());
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('skips the splash when the settings come first, and still shows a left hand the list page first', async () => {
+    await seed([wump('1700000000001'), wump('1700000000002', { status: WumpStatus.Expired })], {
+      dominantHand: 'left',
+    });
+    const wumpsArrive = holdFirst('onQuery');
+    renderMain();
+    expect(screen.getByTestId('main-loading')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByTestId('main-loading')).toBeOnTheScreen();
+
+    await act(async () => wumpsArrive());
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+    expect(card('1700000000001')).toBeOnTheScreen();
+    expect(tab('Wumps')).toBeSelected();
+  });
+});
+
+describe('MainScreen pages', () => {
+  it.each([
+    ['right', 1, []],
+    ['left', 0, [{ index: 0, animated: false }]],
+  ] as const)('the %s hand sees the list page first (index %d)', async (hand, listIndex, turns) => {
+    await seed([wump('1700000000001'), wump('1700000000002', { status: WumpStatus.AwaitingReflection })], {
+      dominantHand: hand,
+    });
+    await openMain();
+
+    expect(pagerTurns).toEqual(turns);
+    expect(card('1700000000001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wump-card-1700000000002')).toBeNull();
+    expect(tab('Wumps')).toBeSelected();
+
+    fireEvent.press(tab('Reflektion'));
+    expect(pagerTurns.at(-1)).toEqual({ index: 1 - listIndex, animated: true });
+    expect(card('1700000000002')).toBeOnTheScreen();
+    expect(tab('Reflektion')).toBeSelected();
+  });
+
+  it('orders the reflection page latest deadline first, equal deadlines in delivery order', async () => {
+    const same = iso(NOW - 86_400_000);
+    await seed([
+      wump('1700000000001', { status: WumpStatus.Expired, deadline: iso(NOW - 3 * 86_400_000) }),
+      wump('1700000000002', { status: WumpStatus.AwaitingReflection, deadline: same }),
+      wump('1700000000003', { status: WumpStatus.Completed, deadline: iso(NOW) }),
+      wump('1700000000004', { status: WumpStatus.Expired, deadline: same }),
+    ]);
+    await openMain();
+    fireEvent.press(tab('Reflektion'));
+    const order = screen.getAllByTestId(/^wump-card-/).map((node) => node.props.testID);
+    expect(order).toEqual(['wump-card-1700000000002', 'wump-card-1700000000004', 'wump-card-1700000000001']);
+  });
+
+  it('shows the empty states with their texts, and the dot only while a Wump waits for reflection', async () => {
+    await seed([wump('1700000000001', { status: WumpStatus.Completed })]);
+    await openMain();
+    expect(screen.getByText('Alle Wumps sind glücklich')).toBeOnTheScreen();
+    expect(screen.getByText('Genieße die Schönheit.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('reflection-dot')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(screen.getByText('Priorität'));
+    expect(
+      screen.getByText('Hier ist gerade alles ruhig... Genieße die Stille oder justiere deinen Fokus neu.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(tab('Reflektion'));
+    expect(screen.getByText('Die Weisheit der Stille.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Du hast allen Wumps deine Aufmerksamkeit geschenkt und ihre Emotionen erlebt und gefühlt. Nun kehrt Ruhe ein, in welcher Erkenntnis erwächst.\n\nIn diesen Wahrnehmungen findest du die Kraft und Erkenntnis für alles, was kommt.\nSie stärken die Begleitung deiner Wumps auf ihrem Weg in die Befriedung.',
+      ),
+    ).toBeOnTheScreen();
+
+    await act(() => backend().store.update(wumpPath('1700000000001'), { status: WumpStatus.Expired }));
+    expect(screen.getByTestId('reflection-dot')).toBeOnTheScreen();
+  });
+});
+
+describe('MainScreen freeing', () => {
+  const id = '1700000000001';
+  const deadline = iso(NOW + 3 * 3_600_000);
+
+  it.each([
+    ['the stored style', { motivationStyle: 'negative' }, false, 'negative'],
+    ['"positive" when the stored record has no style', {}, false, 'positive'],
+    [
+      '"positive" when the read fails, whatever the screen holds',
+      { motivationStyle: 'negative' },
+      true,
+      'positive',
+    ],
+  ] as const)('writes exactly three fields, with %s', async (_, settings, readFails, style) => {
+    const record = wump(id, {
+      deadline,
+      subTasks: [{ id: '1700000000001-0', text: 'Belege', completed: false }],
+    });
+    await seed([record], settings);
+    await openMain();
+    const update = jest.spyOn(backend().store, 'update');
+    if (readFails) {
+      jest.spyOn(backend().store, 'get').mockRejectedValueOnce(new BackendError('unavailable', 'offline'));
+    }
+
+    fireEvent.press(within(card(id)).getByText('Befreien'));
+
+    await gone(`wump-card-${id}`);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith(wumpPath(id), {
+      status: 'AWAITING_REFLECTION',
+      originalDeadline: deadline,
+      motivationStyleAtCompletion: style,
+    });
+    expect(await stored(id)).toEqual({
+      ...record,
+      status: 'AWAITING_REFLECTION',
+      originalDeadline: deadline,
+      motivationStyleAtCompletion: style,
+    });
+    // The page stays; the freed Wump waits on the reflection page.
+    expect(tab('Wumps')).toBeSelected();
+    fireEvent.press(tab('Reflektion'));
+    expect(within(card(id)).getByText('Reflektieren')).toBeOnTheScreen();
+  });
+
+  it('toggles one step by writing the whole list of steps and nothing else', async () => {
+    const steps = [
+      { id: '1700000000001-0', text: 'Belege sammeln', completed: false },
+      { id: '1700000000001-1', text: 'Formular', completed: true },
+    ];
+    await seed([wump(id, { subTasks: steps })]);
+    await openMain();
+    fireEvent.press(card(id));
+    const update = jest.spyOn(backend().store, 'update');
+
+    fireEvent.press(screen.getByText('Belege sammeln'));
+
+    await waitFor(() => expect(screen.getByText('2/2 Schritte')).toBeOnTheScreen());
+    expect(update).toHaveBeenCalledWith(wumpPath(id), {
+      subTasks: [{ ...steps[0], completed: true }, steps[1]],
+    });
+  });
+});
+
+describe('MainScreen delete dialog', () => {
+  it('"Behalten" keeps the Wump; "Ziehen lassen" lets it go, also from the reflection page', async () => {
+    await seed([
+      wump('1700000000001'),
+      wump('1700000000002', { status: WumpStatus.Expired, originalDeadline: iso(NOW - 86_400_000) }),
+    ]);
+    await openMain();
+    fireEvent.press(card('1700000000001'));
+    fireEvent.press(screen.getByTestId('wump-delete'));
+    expect(screen.getByText('Wump ziehen lassen?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Möchtest du dieses Wump wirklich weiter ziehen lassen? Es kann nicht zurückgeholt werden.',
+      ),
+    ).toBeOnTheScreen();
+    const buttons = within(screen.getByTestId('delete-dialog'))
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/./).props.children);
+    expect(buttons).toEqual(['Behalten', 'Ziehen lassen']);
+
+    fireEvent.press(screen.getByText('Behalten'));
+    expect(screen.queryByText('Wump ziehen lassen?')).toBeNull();
+    expect((await stored('1700000000001'))?.isDeleted).toBeUndefined();
+
+    fireEvent.press(tab('Reflektion'));
+    fireEvent.press(card('1700000000002'));
+    fireEvent.press(screen.getByTestId('wump-delete'));
+    fireEvent.press(screen.getByText('Ziehen lassen'));
+    await textGone('Wump ziehen lassen?');
+    expect(screen.queryByTestId('wump-card-1700000000002')).toBeNull();
+    expect((await stored('1700000000002'))?.isDeleted).toBe(true);
+    expect(screen.getByText('Die Weisheit der Stille.')).toBeOnTheScreen();
+  });
+});
+
+describe('MainScreen routes', () => {
+  it('pushes the add, edit and reflection routes with their parameters', async () => {
+    await seed([
+      wump('1700000000001'),
+      wump('1700000000002', { status: WumpStatus.AwaitingReflection }),
+      wump('1700000000003', { status: WumpStatus.Expired }),
+    ]);
+    const router = await openMain();
+    const back = () => act(() => appRouter.back());
+
+    fireEvent.press(screen.getByTestId('add-button'));
+    expect(router.getPathname()).toBe('/add-wump');
+    back();
+
+    fireEvent.press(card('1700000000001'));
+    fireEvent.press(screen.getByTestId('wump-edit'));
+    expect(router.getPathname()).toBe('/edit-wump');
+    expect(router.getSearchParams()).toEqual({ id: '1700000000001' });
+    back();
+
+    fireEvent.press(tab('Reflektion'));
+    fireEvent.press(within(card('1700000000002')).getByText('Reflektieren'));
+    expect(router.getPathname()).toBe('/reflect');
+    expect(router.getSearchParams()).toEqual({ id: '1700000000002', mode: 'positive' });
+    back();
+
+    fireEvent.press(within(card('1700000000003')).getByText('Reflektieren'));
+    expect(router.getPathname()).toBe('/expired-wump');
+    expect(router.getSearchParams()).toEqual({ id: '1700000000003' });
+  });
+});
+
+describe('MainScreen widgets', () => {
+  it('redraws the widgets on a new motivation style only while Wumps are pending', async () => {
+    await seed([wump('1700000000001')], { motivationStyle: 'positive' });
+    await openMain();
+    await waitFor(() => expect(widgetMock).toHaveBeenCalled());
+    // Every Wump snapshot refreshes with all Wumps of the snapshot and the style in force.
+    expect(widgetMock).toHaveBeenLastCalledWith(
+      [expect.objectContaining({ id: '1700000000001' })],
+      'positive',
+    );
+    widgetMock.mockClear();
+
+    await act(() => backend().store.set(settingsPath(), { motivationStyle: 'negative' }, { merge: true }));
+    await waitFor(() => expect(widgetMock).toHaveBeenCalledTimes(1));
+    expect(widgetMock).toHaveBeenCalledWith([expect.objectContaining({ id: '1700000000001' })], 'negative');
+    expect(logSpy).toHaveBeenCalledWith('[Widget] Motivator geändert: positive → negative');
+
+    // The same style again changes nothing.
+    logSpy.mockClear();
+    await act(() => backend().store.set(settingsPath(), { dominantHand: 'right' }, { merge: true }));
+    expect(logSpy).not.toHaveBeenCalledWith(expect.stringContaining('Motivator geändert'));
+
+    // Without pending Wumps the change is only logged.
+    await act(() =>
+      backend().store.update(wumpPath('1700000000001'), { status: WumpStatus.AwaitingReflection }),
+    );
+    await waitFor(() => expect(widgetMock).toHaveBeenCalledTimes(2));
+    widgetMock.mockClear();
+    await act(() => backend().store.set(settingsPath(), { motivationStyle: 'neutral' }, { merge: true }));
+    expect(logSpy).toHaveBeenCalledWith('[Widget] Motivator geändert: negative → neutral');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(widgetMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainScreen expiry timer', () => {
+  it('expires a Wump five minutes after its deadline and turns to the reflection page', async () => {
+    const deadline = iso(NOW + 2 * MINUTE);
+    await seed([wump('1700000000001', { deadline }), wump('1700000000002')]);
+    await openMain();
+    expect(within(card('1700000000001')).getByText('in 2 Min.')).toBeOnTheScreen();
+
+    await minutes(3);
+    expect(within(card('1700000000001')).getByText('Weitergezogen')).toBeOnTheScreen();
+    expect(within(card('1700000000001')).getByText('Befreien')).toBeOnTheScreen();
+
+    // 12:07 is exactly five minutes past; the check at 12:08 expires it.
+    await minutes(4);
+    expect(await stored('1700000000001')).toMatchObject({ status: 'EXPIRED', originalDeadline: deadline });
+    expect(logSpy).toHaveBeenCalledWith('1 Wump(s) abgelaufen, wechsle zur Reflektions-Ansicht');
+    expect(pagerTurns.at(-1)).toEqual({ index: 0, animated: true });
+    expect(tab('Reflektion')).toBeSelected();
+    expect(within(card('1700000000001')).getByText('Reflektieren')).toBeOnTheScreen();
+  });
+
+  it('starts no second check while one still waits for its write, and keeps ticking', async () => {
+    await seed([
+      wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
+      wump('1700000000002', { deadline: iso(NOW + 3 * MINUTE) }),
+    ]);
+    const update = jest.spyOn(backend().store, 'update');
+    // The first write never comes back, as when the store waits for the connection.
+    update.mockImplementationOnce(() => new Promise<void>(() => {}));
+    await openMain();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(within(card('1700000000002')).getByText('in 3 Min.')).toBeOnTheScreen();
+
+    await minutes(2);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(within(card('1700000000002')).getByText('in 1 Min.')).toBeOnTheScreen();
+  });
+});
+
+describe('MainScreen focus', () => {
+  it('narrows the list to the focus category and names it, until the window closes', async () => {
+    const arbeit = { enabled: true, start: '09:00', end: '12:02', days: [2] };
+    await seed(
+      [
+        wump('1700000000001', { category: 'Arbeit', task: 'Bericht' }),
+        wump('1700000000002', { category: 'Privat', task: 'Keller' }),
+        wump('1700000000003', { category: null, task: 'Ohne alles' }),
+      ],
+      { motivationStyle: 'neutral', timeFocus: { Arbeit: arbeit } },
+    );
+    await openMain();
+    expect(screen.getByText('Fokus: Arbeit')).toBeOnTheScreen();
+    expect(screen.getByText('(automatisch)')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(1);
+
+    // A chosen chip lifts the focus at once; clearing it brings the focus back.
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(screen.getByText('Privat'));
+    expect(screen.queryByText('Fokus: Arbeit')).toBeNull();
+    expect(screen.getByText('Keller')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Privat'));
+    expect(screen.getByText('Fokus: Arbeit')).toBeOnTheScreen();
+
+    await minutes(2);
+    expect(screen.queryByText('Fokus: Arbeit')).toBeNull();
+    expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(3);
+  });
+});
+
+describe('MainScreen failed writes', () => {
+  const refused = () => Promise.reject(new BackendError('permission-denied', 'Missing permissions.'));
+
+  it('logs a refused freeing, step toggle and delete, and leaves everything as it was', async () => {
+    const id = '1700000000001';
+    await seed([wump(id, { subTasks: [{ id: '1700000000001-0', text: 'Belege', completed: false }] })]);
+    await openMain();
+    jest.spyOn(backend().store, 'update').mockImplementation(refused);
+
+    fireEvent.press(within(card(id)).getByText('Befreien'));
+    await waitFor(() => expect(errorSpy).toHaveBeenCalledWith('[Main] Freeing failed:', expect.any(Error)));
+    fireEvent.press(card(id));
+    fireEvent.press(screen.getByText('Belege'));
+    await waitFor(() =>
+      expect(errorSpy).toHaveBeenCalledWith('[Main] Step toggle failed:', expect.any(Error)),
+    );
+    fireEvent.press(screen.getByTestId('wump-delete'));
+    fireEvent.press(screen.getByText('Ziehen lassen'));
+    await waitFor(() => expect(errorSpy).toHaveBeenCalledWith('[Main] Delete failed:', expect.any(Error)));
+
+    expect(errorSpy).toHaveBeenCalledWith(
+      '[Firestore Error] Wump aktualisieren:',
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+    // The dialog stays open with its Wump; the Wump and its step are unchanged.
+    expect(screen.getByText('Wump ziehen lassen?')).toBeOnTheScreen();
+    expect(await stored(id)).toMatchObject({ status: 'PENDING', subTasks: [{ completed: false }] });
+    expect(screen.getByText('0/1 Schritte')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,75 @@
+// The road to the main screen: an onboarded person signed in, with Wumps and settings put into the Nest
+// through the embedded backend, as another device of the same person would write them.
+import { expect, type Page } from '@playwright/test';
+
+import type { Settings } from '@/types/settings';
+import type { Wump } from '@/types/wump';
+
+import { gateSettled, NEW_ACCOUNT, seedOnboardedAccount, signIn, uidOf, type Account } from './authRoad';
+
+interface StoreInPage {
+  set(path: string, data: unknown, options?: { merge?: boolean }): Promise<void>;
+  get(path: string): Promise<{ exists: boolean; data(): unknown }>;
+}
+
+/** Registers, confirms and onboards the account, signs it in and waits for the main screen; gives its uid. */
+export async function signInToMain(page: Page, account: Account = NEW_ACCOUNT): Promise<string> {
+  await seedOnboardedAccount(page, account);
+  await signIn(page, account);
+  await gateSettled(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return uidOf(page, account.email);
+}
+
+/** Writes the Wumps (whole) and the settings (merged) below the signed-in user's Nest. */
+export async function putInNest(
+  page: Page,
+  uid: string,
+  nest: { wumps?: readonly Wump[]; settings?: Settings },
+): Promise<void> {
+  await page.evaluate(
+    async ({ uid, wumps, settings }) => {
+      const store = (globalThis as unknown as { __wumblerooLocalBackend: { store: StoreInPage } })
+        .__wumblerooLocalBackend.store;
+      for (const wump of wumps) await store.set(`users/${uid}/wumps/${wump.id}`, wump);
+      if (settings) await store.set(`users/${uid}/userData/settings`, settings, { merge: true });
+    },
+    { uid, wumps: nest.wumps ?? [], settings: nest.settings },
+  );
+}
+
+/** The stored record of one Wump, or null. */
+export async function storedWump(page: Page, uid: string, id: string): Promise<Wump | null> {
+  return page.evaluate(
+    async ({ path }) => {
+      const store = (globalThis as unknown as { __wumblerooLocalBackend: { store: StoreInPage } })
+        .__wumblerooLocalBackend.store;
+      const snapshot = await store.get(path);
+      return snapshot.exists ? (snapshot.data() as Wump) : null;
+    },
+    { path: `users/${uid}/wumps/${id}` },
+  );
+}
+
+/** Waits until every running animation of the page (a modal's slide or fade) has ended. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+/** The main screen's parts. Both pages stay in the page side by side, so cards are found on their page. */
+export function mainScreen(page: Page) {
+  return {
+    listPage: page.getByTestId('list-page'),
+    reflectionPage: page.getByTestId('reflection-page'),
+    card: (id: string, where: 'list-page' | 'reflection-page' = 'list-page') =>
+      page.getByTestId(where).getByTestId(`wump-card-${id}`),
+    cards: (where: 'list-page' | 'reflection-page') =>
+      page.getByTestId(where).locator('[data-testid^="wump-card-"]'),
+    tab: (name: 'Wumps' | 'Reflektion') => page.getByRole('tab', { name, exact: true }),
+    filterButton: page.getByTestId('filter-button'),
+    filterPanel: page.getByTestId('filter-panel'),
+    menuButton: page.getByTestId('menu-button'),
+    menuPanel: page.getByTestId('menu-panel'),
+    deleteDialog: page.getByTestId('delete-dialog'),
+  };
+}
