@@ -51,6 +51,21 @@ describe('calculateNextDeadline', () => {
       false,
       at('2026-10-25T09:00+01:00'),
     ],
+    // 02:30 does not exist on the spring change day; the steps after it return to 02:30
+    [
+      'a day into the spring gap',
+      at('2026-03-28T02:30+01:00'),
+      every('day'),
+      false,
+      at('2026-03-29T03:30+02:00'),
+    ],
+    [
+      'jump across the spring gap keeps 02:30',
+      at('2026-03-27T02:30+01:00'),
+      every('day'),
+      true,
+      at('2026-06-16T02:30+02:00'),
+    ],
     ['two weeks', at('2026-03-20T09:00+01:00'), every('week', 2), false, at('2026-04-03T09:00+02:00')],
     [
       'a month from 31 January',

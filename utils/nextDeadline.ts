@@ -96,10 +96,15 @@ export function calculateNextDeadline(
   now: Date = new Date(),
 ): Date {
   const nowTime = now.getTime();
-  let next = stepByRecurrence(new Date(from.getTime()), recurrence);
+  // A step into a daylight-saving gap lands an hour late; later steps go back to the start's time of day.
+  const step = (date: Date): Date => {
+    const next = stepByRecurrence(date, recurrence);
+    return atLocalDay(from, next.getFullYear(), next.getMonth(), next.getDate());
+  };
+  let next = step(new Date(from.getTime()));
   if (jump) {
-    for (let step = 0; step < MAX_JUMP_STEPS && next.getTime() < nowTime; step += 1) {
-      next = stepByRecurrence(next, recurrence);
+    for (let count = 0; count < MAX_JUMP_STEPS && next.getTime() < nowTime; count += 1) {
+      next = step(next);
     }
   }
   return next;

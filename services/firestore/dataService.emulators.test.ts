@@ -35,7 +35,7 @@ beforeAll(async () => {
   const user = await mockHandles.backend.auth.createAccount(emulatorHarness.uniqueEmail(), 'geheim123');
   uid = user.uid;
   // The service logs every step; the run only looks at results.
-  // jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterAll(async () => {
   jest.restoreAllMocks();
