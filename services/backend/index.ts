@@ -1,13 +1,12 @@
-import { firebaseConfig, type FirebaseConfig } from '@/config/firebaseConfig';
+import { firebaseConfig } from '@/config/firebaseConfig';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { chooseBackend } from './chooseBackend';
+import { EMULATOR_PORTS, emulatorConfig } from './emulatorSettings';
 import { createFirebaseBackend } from './firebaseBackend';
 import { createLocalBackend, type LocalBackend } from './local';
 import type { Backend } from './types';
 
-export const EMULATOR_PROJECT_ID = 'demo-wumbleroo';
-export const EMULATOR_PORTS = { auth: 9099, firestore: 8080, functions: 5001 } as const;
 
 const BACKEND_KEY = Symbol.for('wumbleroo.backend');
 
@@ -15,17 +14,6 @@ type BackendHolder = typeof globalThis & {
   [BACKEND_KEY]?: Backend;
   __wumblerooLocalBackend?: LocalBackend;
 };
-
-function emulatorConfig(): FirebaseConfig {
-  return {
-    apiKey: 'AIza' + 'emulator-key-not-a-secret-00000',
-    authDomain: '127.0.0.1',
-    projectId: EMULATOR_PROJECT_ID,
-    storageBucket: `${EMULATOR_PROJECT_ID}.appspot.com`,
-    messagingSenderId: '0',
-    appId: '1:0:web:emulator',
-  };
-}
 
 function createBackend(): Backend {
   const choice = chooseBackend(process.env.EXPO_PUBLIC_BACKEND, firebaseConfig);

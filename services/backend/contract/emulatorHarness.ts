@@ -1,28 +1,16 @@
 import { deleteApp, type FirebaseApp } from 'firebase/app';
 
-import type { FirebaseConfig } from '@/config/firebaseConfig';
-
 import type { ContractHarness } from './harness';
+import { EMULATOR_PORTS, EMULATOR_PROJECT_ID, emulatorConfig } from '../emulatorSettings';
 import { createFirebaseBackend } from '../firebaseBackend';
 import type { Backend } from '../types';
 
-export const EMULATOR_PROJECT_ID = 'demo-wumbleroo';
 const HOST = '127.0.0.1';
-const AUTH_PORT = 9099;
-const FUNCTIONS_PORT = 5001;
-const DEFAULT_FIRESTORE_PORT = 8080;
+const AUTH_PORT = EMULATOR_PORTS.auth;
+const FUNCTIONS_PORT = EMULATOR_PORTS.functions;
+const DEFAULT_FIRESTORE_PORT = EMULATOR_PORTS.firestore;
 
-// A well-formed key that no real project has; the emulators accept any key.
-const FAKE_API_KEY = 'AIza' + 'SyEmulatorOnlyKeyNotASecret00000000';
-
-const config: FirebaseConfig = {
-  apiKey: FAKE_API_KEY,
-  authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
-  projectId: EMULATOR_PROJECT_ID,
-  storageBucket: `${EMULATOR_PROJECT_ID}.appspot.com`,
-  messagingSenderId: '0',
-  appId: '1:0:web:0000000000000000',
-};
+const config = emulatorConfig();
 
 interface OobCode {
   email: string;
