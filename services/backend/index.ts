@@ -7,7 +7,6 @@ import { createFirebaseBackend } from './firebaseBackend';
 import { createLocalBackend, type LocalBackend } from './local';
 import type { Backend } from './types';
 
-
 const BACKEND_KEY = Symbol.for('wumbleroo.backend');
 
 type BackendHolder = typeof globalThis & {
