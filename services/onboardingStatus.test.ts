@@ -78,6 +78,28 @@ describe('checkOnboardingStatus', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'the settings flag cannot be written',
+      () =>
+        jest
+          .spyOn(backend.store, 'set')
+          .mockRejectedValue(Object.assign(new Error('x'), { code: 'internal' })),
+    ],
+    [
+      'the device key cannot be written',
+      () => jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full')),
+    ],
+  ])('keeps a found Wump as finished when %s, logged as a failed Wumps-check', async (_, breakIt) => {
+    await backend.store.set(settingsPath(), { onboardingCompleted: false });
+    await backend.store.set(`users/${uid}/wumps/1700000000000`, { id: '1700000000000' });
+    breakIt();
+    await expect(checkOnboardingStatus(uid, { storage })).resolves.toBe(true);
+    expect(firstArgs(logs.error)).toContain('Wumps-check failed:');
+    expect(firstArgs(logs.error)).not.toContain('Failed to check onboarding status:');
+    expect(logs.log).toHaveBeenCalledWith('Onboarding check (final):', true, 'UID:', uid);
+  });
+
   it('treats an unreadable device key as not set and still decides from the store', async () => {
     await backend.store.set(settingsPath(), { onboardingCompleted: true });
     const broken: KeyValueStore = {

@@ -21,11 +21,12 @@ async function readKey(storage: KeyValueStore, key: string): Promise<string | nu
   }
 }
 
-async function markCompleted(storage: KeyValueStore, key: string): Promise<void> {
+// A key that cannot be written is logged under the step that wrote it; the gate still decides.
+async function markCompleted(storage: KeyValueStore, key: string, failureLog: string): Promise<void> {
   try {
     await storage.setItem(key, 'true');
   } catch (error) {
-    console.error('Failed to check onboarding status:', error);
+    console.error(failureLog, error);
   }
 }
 
@@ -48,7 +49,7 @@ export async function checkOnboardingStatus(
     const settings = await getSettings(uid, DEFAULT_SETTINGS);
     if (settings.onboardingCompleted === true) {
       completed = true;
-      await markCompleted(storage, key);
+      await markCompleted(storage, key, 'Failed to check onboarding status:');
       console.log('Onboarding status synced from Firestore (UID:', uid, ')');
     }
   }
@@ -59,7 +60,7 @@ export async function checkOnboardingStatus(
       console.log('Wumps-check: hasWumps=', hasWumps, 'UID:', uid);
       if (hasWumps) {
         completed = true;
-        await markCompleted(storage, key);
+        await markCompleted(storage, key, 'Wumps-check failed:');
         await saveSettings(uid, { onboardingCompleted: true });
         console.log('Onboarding auto-completed: User has existing Wumps');
       }
