@@ -261,6 +261,8 @@ test.describe('the main screen', () => {
       originalDeadline: deadline,
     });
     await expect(main.cards('list-page')).toHaveCount(1);
+    // The turn is animated; the picture is taken once the page has settled.
+    await expect(expired).toBeInViewport({ ratio: 1 });
     await saveScreenshot(page, 'main-reflection-page');
 
     expect(problems.describe()).toEqual([]);

@@ -11,8 +11,13 @@ import type { CategoryChoice } from '@/utils/wumpList';
 
 const CATEGORY_CHIPS: readonly { value: CategoryChoice; label: string; fill: string; text: string }[] = [
   { value: 'Arbeit', label: 'Arbeit', fill: CATEGORY_COLORS.Arbeit, text: '#fdba74' },
-  { value: 'Privat', label: 'Privat', fill: CATEGORY_COLORS.Privat, text: '#c084fc' },
-  { value: 'Gesundheit', label: 'Gesundheit', fill: CATEGORY_COLORS.Gesundheit, text: '#4ade80' },
+  { value: 'Privat', label: 'Privat', fill: CATEGORY_COLORS.Privat, text: CATEGORY_COLORS.Privat },
+  {
+    value: 'Gesundheit',
+    label: 'Gesundheit',
+    fill: CATEGORY_COLORS.Gesundheit,
+    text: CATEGORY_COLORS.Gesundheit,
+  },
   { value: 'None', label: 'Ohne', fill: mainColors.grey, text: mainColors.soft },
 ];
 

@@ -450,6 +450,29 @@ describe('MainScreen expiry timer', () => {
     expect(within(card('1700000000001')).getByText('Reflektieren')).toBeOnTheScreen();
   });
 
+  it('examines a first pending Wump at once, and one more only at the next minute', async () => {
+    const overdue = iso(NOW - 10 * MINUTE);
+    await seed([wump('1700000000001', { status: WumpStatus.Completed })]);
+    await openMain();
+
+    // The list was empty: the timer starts afresh and checks at once.
+    await act(() => seed([wump('1700000000002', { deadline: overdue })]));
+    await waitFor(() => expect(pagerTurns).toEqual([{ index: 0, animated: true }]));
+    expect(await stored('1700000000002')).toMatchObject({ status: 'EXPIRED', originalDeadline: overdue });
+
+    await act(() => seed([wump('1700000000003')]));
+    await act(() => seed([wump('1700000000004', { deadline: overdue })]));
+    await act(async () => {
+      jest.advanceTimersByTime(MINUTE / 2);
+    });
+    // The list stayed non-empty, so the timer keeps its rhythm.
+    expect(await stored('1700000000004')).toMatchObject({ status: 'PENDING' });
+
+    await minutes(1);
+    expect(await stored('1700000000004')).toMatchObject({ status: 'EXPIRED', originalDeadline: overdue });
+    expect(await stored('1700000000003')).toMatchObject({ status: 'PENDING' });
+  });
+
   it('starts no second check while one still waits for its write, and keeps ticking', async () => {
     await seed([
       wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
