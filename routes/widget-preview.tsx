@@ -9,6 +9,7 @@ import { auth, onAuthStateChangedWrapper } from '@/services/firebaseService';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
+import { goBackOr } from '@/utils/mainNavigation';
 import { NextWumpWidget } from '@/widgets/NextWumpWidget';
 import {
   buildPreviewInputs,
@@ -115,7 +116,7 @@ export default function WidgetPreviewScreen() {
           accessibilityRole="button"
           accessibilityLabel="Zurück"
           hitSlop={12}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          onPress={() => goBackOr(router, '/')}
           style={styles.back}
         >
           <Ionicons name="arrow-back" size={24} color="#f5f5f4" />

@@ -9,3 +9,15 @@ export const MAIN_ROUTE = '/(main)';
 export function goToMain(router: Pick<ImperativeRouter, 'dismissTo'>): void {
   router.dismissTo(MAIN_ROUTE);
 }
+
+/**
+ * Back to the screen below; a screen opened by a link or a reload has none, so it is replaced by the
+ * fallback route instead.
+ */
+export function goBackOr(
+  router: Pick<ImperativeRouter, 'back' | 'canGoBack' | 'replace'>,
+  fallback: '/' | '/(auth)/login',
+): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderLegalPage } from '@/components/legal/testing/renderLegalPage';
 import ImprintScreen from '@/routes/imprint';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
@@ -10,20 +10,7 @@ jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
 
-const metrics = {
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-};
-
-async function renderPage() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ImprintScreen />
-    </SafeAreaProvider>,
-  );
-  // The icon font finishes loading after the first render.
-  await act(async () => {});
-}
+const renderPage = () => renderLegalPage(ImprintScreen);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOr } from '@/utils/mainNavigation';
+
 const BACK_BUTTON_SIZE = 56;
 const BACK_BUTTON_GAP = 24;
 
@@ -18,11 +20,8 @@ export function LegalPage({ title, children }: LegalPageProps) {
   const insets = useSafeAreaInsets();
   const buttonBottom = insets.bottom + BACK_BUTTON_GAP;
 
-  const goBack = () => {
-    // Opened by a link or a reload, the page has nothing to go back to; the start route lets the gate pick the screen.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  // Opened by a link or a reload, the page has nothing to go back to; the start route lets the gate pick the screen.
+  const goBack = () => goBackOr(router, '/');
 
   return (
     <View style={styles.screen}>

@@ -12,6 +12,7 @@ import { BrandTitle } from '@/components/BrandTitle';
 import { auth } from '@/services/firebaseService';
 import { authErrorCode, resetErrorNotice } from '@/utils/authErrorNotices';
 import { resetInputNotice } from '@/utils/authValidation';
+import { goBackOr } from '@/utils/mainNavigation';
 
 const RESET_MAIL_SENT =
   'Eine E-Mail zum Zurücksetzen des Passworts wurde gesendet. Bitte überprüfe deinen Posteingang.';
@@ -50,10 +51,7 @@ export default function ForgotPassword() {
     }
   };
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/login');
-  };
+  const goBack = () => goBackOr(router, '/(auth)/login');
 
   return (
     <AuthScreenFrame>

@@ -13,6 +13,7 @@ import { auth, db } from '@/services/firebaseService';
 import type { UserDocument } from '@/types';
 import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
 import { registrationInputNotice } from '@/utils/authValidation';
+import { goBackOr } from '@/utils/mainNavigation';
 
 // The box stands apart from its line, so screen readers get the line as its name.
 const CONSENT_LABEL = 'Ich stimme der Datenschutzerklärung zu.';
@@ -88,10 +89,7 @@ export default function Register() {
     }
   };
 
-  const backToLogin = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/login');
-  };
+  const backToLogin = () => goBackOr(router, '/(auth)/login');
 
   return (
     <AuthScreenFrame>
