@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AuthNotice } from '@/components/auth/AuthNotice';
@@ -9,6 +9,7 @@ import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { authColors } from '@/components/auth/authTheme';
 import { BrandTitle } from '@/components/BrandTitle';
+import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
 import { authErrorCode, resetErrorNotice } from '@/utils/authErrorNotices';
 import { resetInputNotice } from '@/utils/authValidation';
@@ -20,35 +21,30 @@ const RESET_MAIL_SENT =
 export default function ForgotPassword() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isRunning, run } = useSingleAttempt();
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  // The disabled button only takes effect after a render; this stops a second tap before it.
-  const attempt = useRef(false);
 
   const handleResetPassword = async () => {
-    if (attempt.current) return;
+    if (isRunning()) return;
     const invalid = resetInputNotice(email);
     if (invalid) {
       // The success text of an earlier send stays.
       setError(invalid);
       return;
     }
-    attempt.current = true;
-    setBusy(true);
-    setError('');
-    setSuccess('');
-    try {
-      await auth.sendPasswordResetMail(email);
-      setSuccess(RESET_MAIL_SENT);
-      setEmail('');
-    } catch (failure) {
-      console.error('[ForgotPassword] Reset-E-Mail senden fehlgeschlagen:', failure);
-      setError(resetErrorNotice(authErrorCode(failure)));
-    } finally {
-      attempt.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      setError('');
+      setSuccess('');
+      try {
+        await auth.sendPasswordResetMail(email);
+        setSuccess(RESET_MAIL_SENT);
+        setEmail('');
+      } catch (failure) {
+        console.error('[ForgotPassword] Reset-E-Mail senden fehlgeschlagen:', failure);
+        setError(resetErrorNotice(authErrorCode(failure)));
+      }
+    });
   };
 
   const goBack = () => goBackOr(router, '/(auth)/login');

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthNotice } from '@/components/auth/AuthNotice';
@@ -8,6 +8,7 @@ import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { authColors } from '@/components/auth/authTheme';
 import { BrandTitle } from '@/components/BrandTitle';
+import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
 import { authErrorCode, loginErrorNotice } from '@/utils/authErrorNotices';
 import { loginInputNotice } from '@/utils/authValidation';
@@ -38,32 +39,27 @@ export default function Login() {
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isRunning, run } = useSingleAttempt();
   const [notice, setNotice] = useState('');
-  // The disabled button only takes effect after a render; this stops a second tap before it.
-  const attempt = useRef(false);
 
   const handleLogin = async () => {
-    if (attempt.current) return;
+    if (isRunning()) return;
     const invalid = loginInputNotice(email, password);
     if (invalid) {
       setNotice(invalid);
       return;
     }
-    attempt.current = true;
-    setBusy(true);
-    setNotice('');
-    try {
-      const user = await auth.signIn(email, password);
-      // A confirmed sign-in is routed on by the root gate.
-      if (!user.emailVerified) setNotice(await turnAwayUnconfirmed());
-    } catch (error) {
-      console.error('[Login] Login fehlgeschlagen:', error);
-      setNotice(loginErrorNotice(authErrorCode(error)));
-    } finally {
-      attempt.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      setNotice('');
+      try {
+        const user = await auth.signIn(email, password);
+        // A confirmed sign-in is routed on by the root gate.
+        if (!user.emailVerified) setNotice(await turnAwayUnconfirmed());
+      } catch (error) {
+        console.error('[Login] Login fehlgeschlagen:', error);
+        setNotice(loginErrorNotice(authErrorCode(error)));
+      }
+    });
   };
 
   return (

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthNotice } from '@/components/auth/AuthNotice';
@@ -9,6 +9,7 @@ import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { authColors } from '@/components/auth/authTheme';
 import { BrandTitle } from '@/components/BrandTitle';
+import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth, db } from '@/services/firebaseService';
 import type { UserDocument } from '@/types';
 import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
@@ -44,10 +45,8 @@ export default function Register() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, isRunning, run } = useSingleAttempt();
   const [notice, setNotice] = useState('');
-  // The disabled button only takes effect after a render; this stops a second tap before it.
-  const attempt = useRef(false);
 
   const register = async (): Promise<string> => {
     let uid: string;
@@ -72,21 +71,16 @@ export default function Register() {
   };
 
   const handleRegister = async () => {
-    if (attempt.current) return;
+    if (isRunning()) return;
     const invalid = registrationInputNotice({ email, password, confirmation, consent });
     if (invalid) {
       setNotice(invalid);
       return;
     }
-    attempt.current = true;
-    setBusy(true);
-    setNotice('');
-    try {
+    await run(async () => {
+      setNotice('');
       setNotice(await register());
-    } finally {
-      attempt.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const backToLogin = () => goBackOr(router, '/(auth)/login');
