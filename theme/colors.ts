@@ -1,0 +1,73 @@
+// The app's one palette. Screens and components name a role or a palette entry, never a hex value.
+export const palette = {
+  // stone greys, darkest first
+  stone900: '#1c1917',
+  stone800: '#292524',
+  stone700: '#44403c',
+  stone600: '#57534e',
+  stone500: '#78716c',
+  stone400: '#a8a29e',
+  stone300: '#d6d3d1',
+  stone200: '#e7e5e4',
+  stone100: '#f5f5f4',
+  stone50: '#fafaf9',
+  white: '#ffffff',
+  black: '#000000',
+  // ambers and oranges
+  amber700: '#b45309',
+  amber600: '#d97706',
+  amber500: '#f59e0b',
+  amber400: '#fbbf24',
+  amber900: '#78350f',
+  orange700: '#c2410c',
+  orange500: '#f97316',
+  orange400: '#fb923c',
+  orange300: '#fdba74',
+  yellow600: '#ca8a04',
+  yellow500: '#eab308',
+  yellow400: '#facc15',
+  sand: '#f4d76e',
+  honey: '#ffb93c',
+  copper: '#cd7213',
+  caramel: '#d8832f',
+  // category browns
+  saddleBrown: '#8b4513',
+  sienna: '#a0522d',
+  chocolate: '#d2691e',
+  // purples, greens, blues, reds
+  purple600: '#9333ea',
+  purple500: '#a855f7',
+  purple400: '#c084fc',
+  green600: '#16a34a',
+  green500: '#22c55e',
+  green400: '#4ade80',
+  blue600: '#2563eb',
+  blue500: '#3b82f6',
+  red700: '#b91c1c',
+  red600: '#dc2626',
+  red500: '#ef4444',
+  red400: '#f87171',
+} as const;
+
+// Roles the screens share.
+export const colors = {
+  background: palette.stone900,
+  surface: palette.stone800,
+  raised: palette.stone700,
+  border: palette.stone700,
+  text: palette.stone100,
+  textLight: palette.stone200,
+  textSoft: palette.stone300,
+  textDim: palette.stone400,
+  textFaint: palette.stone500,
+  amber: palette.amber500,
+  amberLight: palette.amber400,
+  amberDark: palette.amber600,
+  orange: palette.orange500,
+  spinner: palette.orange500,
+  success: palette.green400,
+  danger: palette.red500,
+  onAccent: palette.white,
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];
