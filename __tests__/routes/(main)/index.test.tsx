@@ -473,13 +473,52 @@ describe('MainScreen expiry timer', () => {
     expect(await stored('1700000000003')).toMatchObject({ status: 'PENDING' });
   });
 
-  it('starts no second check while one still waits for its write, and keeps ticking', async () => {
+  // Offline, the stand-in applies a write locally at once and keeps its promise pending, as the SDK does.
+  it.each([
+    ['two Wumps overdue at once', [-10, -10], [0, 0]],
+    ['three Wumps overdue at once', [-10, -9, -8], [0, 0, 0]],
+    ['two Wumps coming due one minute apart', [-10, -4.5], [0, 1]],
+    ['three Wumps coming due minute after minute', [-10, -4.5, -3.5], [0, 1, 2]],
+  ])(
+    'offline, %s: each expires at the first check after its grace, and none is written twice',
+    async (_, deadlineMinutes, expiredAtCheck) => {
+      const ids = deadlineMinutes.map((_minute, index) => `170000000000${index + 1}`);
+      await seed(ids.map((id, index) => wump(id, { deadline: iso(NOW + deadlineMinutes[index] * MINUTE) })));
+      const update = jest.spyOn(backend().store, 'update');
+      backend().setOffline(true);
+      await openMain();
+
+      const lastCheck = Math.max(...expiredAtCheck);
+      for (let check = 0; check <= lastCheck; check++) {
+        if (check > 0) await minutes(1);
+        for (const [index, id] of ids.entries()) {
+          const expected = expiredAtCheck[index] <= check ? 'EXPIRED' : 'PENDING';
+          expect({ id, check, status: (await stored(id))?.status }).toEqual({ id, check, status: expected });
+        }
+      }
+      // Later checks, with every write still waiting for the connection, write nothing again.
+      await minutes(3);
+      const writesPerWump = ids.map(
+        (id) => update.mock.calls.filter(([path]) => path === wumpPath(id)).length,
+      );
+      expect(writesPerWump).toEqual(ids.map(() => 1));
+      expect(screen.queryByText('Befreien')).toBeNull();
+
+      backend().setOffline(false);
+      // Once the writes have gone through, the pager shows the reflection page with every one of them.
+      await waitFor(() => expect(tab('Reflektion')).toBeSelected());
+      for (const id of ids) expect(within(card(id)).getByText('Reflektieren')).toBeOnTheScreen();
+      expect(update).toHaveBeenCalledTimes(ids.length);
+    },
+  );
+
+  it('does not issue a write again while an earlier check still waits for it, and keeps ticking', async () => {
     await seed([
       wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
       wump('1700000000002', { deadline: iso(NOW + 3 * MINUTE) }),
     ]);
     const update = jest.spyOn(backend().store, 'update');
-    // The first write never comes back, as when the store waits for the connection.
+    // A store that neither confirms the write nor shows it: the snapshot keeps the Wump pending.
     update.mockImplementationOnce(() => new Promise<void>(() => {}));
     await openMain();
     expect(update).toHaveBeenCalledTimes(1);
