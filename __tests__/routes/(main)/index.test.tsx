@@ -11,7 +11,9 @@ import { createLocalBackend, type LocalBackend } from '@/services/backend/local'
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
 import { updateWidgetData } from '@/widgets/widgetData';
+import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
 const mockHandles: { backend?: LocalBackend } = {};
 
@@ -557,6 +559,69 @@ describe('MainScreen focus', () => {
     await minutes(2);
     expect(screen.queryByText('Fokus: Arbeit')).toBeNull();
     expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(3);
+  });
+});
+
+describe('MainScreen with malformed stored Wumps', () => {
+  const DAY = 86_400_000;
+
+  async function seedRaw(records: MalformedWump[]): Promise<string[]> {
+    for (const { documentId, data } of records) {
+      await backend().store.set(wumpPath(documentId), data as DocumentData);
+    }
+    return records.map(({ documentId }) => wumpPath(documentId));
+  }
+
+  it('lists, expands and opens every one without a crash, and frees one without an id field where it lives', async () => {
+    const records = malformedWumps(NOW, -DAY);
+    const paths = await seedRaw([...records, UNLISTED_WUMP]);
+    await openMain();
+
+    expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(records.length);
+    for (const { documentId } of records) {
+      fireEvent.press(card(documentId));
+      const details = within(card(documentId)).getByTestId('wump-details');
+      fireEvent.press(within(details).getByTestId('wump-thoughts'));
+      expect(screen.getByText('Gedankenwege')).toBeOnTheScreen();
+      expect(screen.getByText('Der Schatten ruht noch still.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('thoughts-close'));
+      await textGone('Gedankenwege');
+    }
+
+    const update = jest.spyOn(backend().store, 'update');
+    fireEvent.press(within(card(records[0].documentId)).getByText('Befreien'));
+    await gone(`wump-card-${records[0].documentId}`);
+    expect(update.mock.calls.map(([path]) => path)).toEqual([paths[0]]);
+    expect(errorSpy).not.toHaveBeenCalled();
+
+    // What the widgets are given is read the same way: every value a text.
+    const [snapshotWumps, style] = widgetMock.mock.lastCall!;
+    const data = buildWidgetData(pendingByDeadline(snapshotWumps), style ?? 'positive', new Date(NOW));
+    expect(data.upcomingWumps).toHaveLength(records.length - 1);
+    for (const entry of data.upcomingWumps) {
+      for (const value of Object.values(entry)) expect(typeof value).toBe('string');
+    }
+  });
+
+  it('expires the overdue ones each at its own document, and writes nowhere else', async () => {
+    const records = malformedWumps(NOW);
+    const paths = await seedRaw([...records, UNLISTED_WUMP]);
+    const update = jest.spyOn(backend().store, 'update');
+    await openMain();
+
+    await waitFor(() => expect(tab('Reflektion')).toBeSelected());
+    expect(update.mock.calls.map(([path]) => path).sort()).toEqual(paths.slice(0, records.length).sort());
+    for (const { documentId } of records) {
+      expect(await stored(documentId)).toMatchObject({ status: 'EXPIRED' });
+    }
+    expect(await stored(UNLISTED_WUMP.documentId)).toEqual(UNLISTED_WUMP.data);
+    // The valid id that names another document created nothing there.
+    expect(await stored('1700000000999')).toBeUndefined();
+    expect(errorSpy).not.toHaveBeenCalled();
+
+    // A minute later nothing is left to expire and nothing is written again.
+    await minutes(2);
+    expect(update).toHaveBeenCalledTimes(records.length);
   });
 });
 
