@@ -2,9 +2,10 @@
 // fields with the plain builders of utils/wumpRecords and writes them through the data service.
 
 import type { Wump } from '@/types/wump';
+import type { NewWumpRecords } from '@/utils/newWumpRecords';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
 
-import { getSettings, updateWump } from './firestoreService';
+import { addRecurringWumpWithInstance, getSettings, setWump, updateWump } from './firestoreService';
 
 function idOf(wump: Wump): string {
   if (typeof wump.id !== 'string' || wump.id === '') throw new Error('The Wump has no id to write to.');
@@ -23,4 +24,11 @@ export async function toggleWumpStep(uid: string, wump: Wump, stepId: string): P
   const fields = toggledStepFields(wump, stepId);
   if (!fields) return;
   await updateWump(uid, idOf(wump), fields);
+}
+
+/** Stores a new Wump: a one-time Wump alone, or a blueprint and its first instance in one batch. */
+export function saveNewWump(uid: string, records: NewWumpRecords): Promise<void> {
+  return records.path === 'recurring'
+    ? addRecurringWumpWithInstance(uid, records.blueprint, records.instance)
+    : setWump(uid, records.wump);
 }

@@ -1,6 +1,6 @@
 import { RULE_PROBLEMS } from '@/utils/wumpForm/rule';
 
-import { formReducer, initialForm, leaveStepProblem, type WizardForm } from './addWumpForm';
+import { initialForm, leaveStepProblem, type WizardForm } from './addWumpForm';
 
 const OPENED = new Date(2027, 0, 5, 9, 7, 42, 318).getTime();
 const form = (changes: Partial<WizardForm> = {}) => ({ ...initialForm(OPENED), ...changes });
@@ -64,16 +64,4 @@ describe('leaving a step', () => {
   ])('%s', (_case, step, changes, problem) => {
     expect(leaveStepProblem(step, form(changes))).toBe(problem);
   });
-});
-
-it('applies a change function to the form as it is at that moment', () => {
-  const start = form({ stepTexts: ['a'] });
-  const next = formReducer(
-    formReducer(start, (f) => ({ stepTexts: [...f.stepTexts, 'b'] })),
-    (f) => ({
-      stepTexts: [...f.stepTexts, 'c'],
-    }),
-  );
-  expect(next.stepTexts).toEqual(['a', 'b', 'c']);
-  expect(start.stepTexts).toEqual(['a']);
 });

@@ -33,6 +33,8 @@ export interface WizardForm {
   specificDay: number | undefined;
   specificMonth: number | undefined;
   unitListOpen: boolean;
+  /** Counts the day field's changes, so a refused text is replaced by the kept day. */
+  dayFieldRevision: number;
   reminderOn: boolean;
   reminderTime: Date;
 }
@@ -60,17 +62,10 @@ export function initialForm(openedAt: number): WizardForm {
     specificDay: undefined,
     specificMonth: undefined,
     unitListOpen: false,
+    dayFieldRevision: 0,
     reminderOn: false,
     reminderTime: new Date(openedAt),
   };
-}
-
-/** A change of some fields; a function sees the form as it is when the change applies. */
-export type FormChange = Partial<WizardForm> | ((form: WizardForm) => Partial<WizardForm>);
-
-export function formReducer(form: WizardForm, change: FormChange): WizardForm {
-  const fields = typeof change === 'function' ? change(form) : change;
-  return { ...form, ...fields };
 }
 
 /** The message that keeps the wizard on `step`, or null when it may go on. Only step 1 of a recurring Wump has a test. */

@@ -154,3 +154,12 @@ export function buildRecurringRecords(draft: NewWumpDraft, uid: string, now: Clo
   };
   return { blueprint, instance };
 }
+
+export type NewWumpRecords = { path: 'onetime'; wump: Wump } | ({ path: 'recurring' } & RecurringRecords);
+
+/** The records of the draft's path; throws before anything is written when a time cannot be stored. */
+export function buildNewWumpRecords(draft: NewWumpDraft, uid: string, now: Clock): NewWumpRecords {
+  return draft.path === 'recurring'
+    ? { path: 'recurring', ...buildRecurringRecords(draft, uid, now) }
+    : { path: 'onetime', wump: buildOneTimeWump(draft, now) };
+}
