@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { auth } from '@/services/firebaseService';
+import { getWump } from '@/services/firestoreService';
+import type { Wump } from '@/types/wump';
+import { isWumpId } from '@/utils/ids';
+
+export type RouteWumpResult =
+  | { kind: 'found'; wump: Wump }
+  /** No such Wump, or an id that is not a Wump id (never read). */
+  | { kind: 'missing' }
+  | { kind: 'failed'; error: unknown };
+
+export interface RouteWump {
+  /** Set while reading, and for good without a signed-in user or an id. */
+  loading: boolean;
+  wump: Wump | null;
+  result: RouteWumpResult | null;
+}
+
+/**
+ * Reads the Wump named by a route's `id` once when the screen opens and again when the id changes.
+ * Each screen decides itself what a missing Wump or a failed read means: `onResult` hears every outcome
+ * of the current id once.
+ */
+export function useRouteWump(id: unknown, onResult?: (result: RouteWumpResult) => void): RouteWump {
+  const [outcome, setOutcome] = useState<{ id: unknown; result: RouteWumpResult } | null>(null);
+  const listener = useRef(onResult);
+  useEffect(() => {
+    listener.current = onResult;
+  });
+
+  useEffect(() => {
+    const uid = auth.currentUser?.uid;
+    if (!uid || id === undefined || id === '') return;
+    let current = true;
+    const deliver = (result: RouteWumpResult) => {
+      if (!current) return;
+      setOutcome({ id, result });
+      listener.current?.(result);
+    };
+    if (!isWumpId(id)) {
+      deliver({ kind: 'missing' });
+    } else {
+      getWump(uid, id).then(
+        (wump) => deliver(wump ? { kind: 'found', wump } : { kind: 'missing' }),
+        (error: unknown) => deliver({ kind: 'failed', error }),
+      );
+    }
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  const result = outcome && outcome.id === id ? outcome.result : null;
+  return {
+    loading: result === null,
+    wump: result?.kind === 'found' ? result.wump : null,
+    result,
+  };
+}
