@@ -4,6 +4,7 @@ import { auth } from '@/services/firebaseService';
 import { getWump } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
 import { isWumpId } from '@/utils/ids';
+import { readStoredWump } from '@/utils/storedWump';
 
 export type RouteWumpResult =
   | { kind: 'found'; wump: Wump }
@@ -43,7 +44,9 @@ export function useRouteWump(id: unknown, onResult?: (result: RouteWumpResult) =
       deliver({ kind: 'missing' });
     } else {
       getWump(uid, id).then(
-        (wump) => deliver(wump ? { kind: 'found', wump } : { kind: 'missing' }),
+        (stored) =>
+          // Read with its types checked, and addressed by the id it was read by.
+          deliver(stored ? { kind: 'found', wump: readStoredWump(stored, id) } : { kind: 'missing' }),
         (error: unknown) => deliver({ kind: 'failed', error }),
       );
     }

@@ -76,7 +76,9 @@ export default function AdjustNextRecurrenceScreen() {
       <ActionButton
         label="Übernehmen & Fertig"
         onPress={() => {
-          handleSave().catch((error: unknown) => console.error('Error saving next recurrence settings:', error));
+          handleSave().catch((error: unknown) =>
+            console.error('Error saving next recurrence settings:', error),
+          );
         }}
         busy={busy}
         testID="adjust-save"

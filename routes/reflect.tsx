@@ -29,7 +29,7 @@ import {
   reflectionLevelText,
   reflectionModeOf,
 } from '@/utils/reflectionTexts';
-import { buildReflectionUpdate, givesBirth, isReflectionFinal } from '@/utils/reflectionUpdate';
+import { givesBirth, isReflectionFinal, reflectionStatus } from '@/utils/reflectionUpdate';
 
 const logPeaceFailure = (error: unknown) => console.warn('[Reflect] haptic pattern failed:', error);
 
@@ -94,19 +94,20 @@ export default function ReflectWump() {
       try {
         const settings = await getSettings(user.uid, {});
         const demo = isDemoAccount(user.email);
-        const update = buildReflectionUpdate({
+        const status = reflectionStatus(mode, demo);
+        console.log('Final status determined:', status, demo ? '(Demo Mode)' : '');
+        const reflection = {
           mode,
           demo,
           felt,
           wump,
           settingsStyle: settings.motivationStyle,
           now: new Date(),
-        });
-        console.log('Final status determined:', update.status, demo ? '(Demo Mode)' : '');
+        };
 
         // Not awaited: offline the store keeps the write queued, and the road goes on meanwhile.
         let saveFailed = false;
-        reflectWump(user.uid, id, update).catch((error: unknown) => {
+        reflectWump(user.uid, id, reflection).catch((error: unknown) => {
           saveFailed = true;
           console.warn('Offline: Reflektion wird synchronisiert', error);
           showToast('Konnte Reflektion nicht speichern.', 'error');
@@ -131,7 +132,10 @@ export default function ReflectWump() {
 
         // A save that failed already keeps its own message on screen.
         if (!saveFailed) {
-          showToast(missed ? 'Reflektion gespeichert.' : 'Glückwunsch! Wump befreit und reflektiert!', 'success');
+          showToast(
+            missed ? 'Reflektion gespeichert.' : 'Glückwunsch! Wump befreit und reflektiert!',
+            'success',
+          );
         }
         pushFeedback(id, mode, reborn);
       } catch (error) {

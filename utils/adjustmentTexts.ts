@@ -1,8 +1,8 @@
 // The adjustment of the next occurrence shows the wizard's level texts, but for one row of its own.
 
+import { getHurdleText, getIntensityText, getReliefText } from './levelTexts';
 import type { EmotionScale } from './reflectionFeedback';
 
-import { getHurdleText, getIntensityText, getReliefText } from './levelTexts';
 
 /** The rows in which this screen's wording differs from the wizard's. */
 export const ADJUSTMENT_INTENSITY_OVERRIDES: Readonly<Record<number, string>> = {

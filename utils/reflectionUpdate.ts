@@ -30,9 +30,11 @@ export function reflectionStyle(
   wump: Wump | null,
   settingsStyle: MotivationStyle | undefined,
 ): MotivationStyle | undefined {
-  const kept = wump?.motivationStyleAtCompletion;
-  if (typeof kept === 'string' && kept !== '') return kept;
-  return typeof settingsStyle === 'string' && settingsStyle !== '' ? settingsStyle : undefined;
+  // Stored texts may be empty whatever the type says.
+  const kept: string | undefined = wump?.motivationStyleAtCompletion;
+  if (kept) return kept as MotivationStyle;
+  const current: string | undefined = settingsStyle;
+  return current ? (current as MotivationStyle) : undefined;
 }
 
 /** Only fields that have a value: the store refuses an update that carries an empty one. */

@@ -15,11 +15,13 @@ import {
   startBackend,
   storedBlueprint,
   storedWump,
+  without,
   wumpPath,
 } from './completion/harness';
 
-jest.mock('@/services/firebaseService', () =>
-  jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
+jest.mock(
+  '@/services/firebaseService',
+  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
@@ -57,7 +59,6 @@ afterEach(() => {
 
 async function openAdjustment(id = ID) {
   const rendered = renderCompletion('/');
-  act(() => router.push({ pathname: '/reflect', params: { id: '1770000000001' } }));
   act(() => router.push({ pathname: '/adjust-next-recurrence', params: { id } }));
   await shown('adjust-screen');
   return rendered;
@@ -105,8 +106,8 @@ describe('AdjustNextRecurrenceScreen', () => {
   });
 
   it.each([
-    ['without a blueprint id writes only the Wump', reborn({ recurringWumpId: undefined }), ID],
-    ['a record without its id field is written by the route id', reborn({ id: undefined }), ID],
+    ['without a blueprint id writes only the Wump', without(reborn(), 'recurringWumpId'), ID],
+    ['a record without its id field is written by the route id', without(reborn(), 'id'), ID],
   ])('%s', async (_name, record, expectedId) => {
     await backend().store.set(wumpPath(uid, ID), record as never);
     await openAdjustment();

@@ -6,8 +6,9 @@ import { WumpStatus } from '@/types/wump';
 
 import { backend, renderCompletion, seed, shown, startBackend } from './completion/harness';
 
-jest.mock('@/services/firebaseService', () =>
-  jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
+jest.mock(
+  '@/services/firebaseService',
+  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 

@@ -15,11 +15,13 @@ import {
   startBackend,
   storedWump,
   storedWumps,
+  without,
   wumpPath,
 } from './completion/harness';
 
-jest.mock('@/services/firebaseService', () =>
-  jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
+jest.mock(
+  '@/services/firebaseService',
+  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 jest.mock('@/config/demoAccount', () => {
@@ -94,33 +96,86 @@ const wumpUpdates = () =>
 
 describe('ReflectWump completion', () => {
   it.each([
-    ['freed', 'positive', WumpStatus.AwaitingReflection, '', 'Reflektion für befreites Wump', 'COMPLETED', 'positive'],
-    ['a notification without mode', null, WumpStatus.AwaitingReflection, '', 'Reflektion für befreites Wump', 'COMPLETED', 'positive'],
-    ['freed late', 'positive', WumpStatus.Expired, '', 'Reflektion für verspätetes Wump', 'COMPLETED', 'positive'],
-    ['an unknown mode', 'irgendwas', WumpStatus.Expired, '', 'Reflektion für verspätetes Wump', 'COMPLETED', 'positive'],
+    [
+      'freed',
+      'positive',
+      WumpStatus.AwaitingReflection,
+      '',
+      'Reflektion für befreites Wump',
+      'COMPLETED',
+      'positive',
+    ],
+    [
+      'a notification without mode',
+      null,
+      WumpStatus.AwaitingReflection,
+      '',
+      'Reflektion für befreites Wump',
+      'COMPLETED',
+      'positive',
+    ],
+    [
+      'freed late',
+      'positive',
+      WumpStatus.Expired,
+      '',
+      'Reflektion für verspätetes Wump',
+      'COMPLETED',
+      'positive',
+    ],
+    [
+      'an unknown mode',
+      'irgendwas',
+      WumpStatus.Expired,
+      '',
+      'Reflektion für verspätetes Wump',
+      'COMPLETED',
+      'positive',
+    ],
     ['missed', 'negative', WumpStatus.Expired, '', 'Reflektion für verpasstes Wump', 'ARCHIVED', 'negative'],
-    ['freed by the demo account', 'positive', WumpStatus.AwaitingReflection, 'Demo@Wumbleroo.DE', 'Reflektion für befreites Wump', 'PENDING', 'positive'],
-    ['missed by the demo account', 'negative', WumpStatus.Expired, 'demo@wumbleroo.de', 'Reflektion für verpasstes Wump', 'PENDING', 'negative'],
-  ])('%s: caption, stored status and feedback', async (_name, mode, status, demoEmail, caption, stored, feedbackMode) => {
-    if (demoEmail) ({ uid } = await startBackend(demoEmail));
-    await seed(uid, { wumps: [waiting({ status })] });
-    const rendered = await openReflect(mode === null ? `id=${ID}` : `id=${ID}&mode=${mode}`);
-    expect(screen.getByText(caption)).toBeOnTheScreen();
-    expect(screen.getByText('"Steuererklärung"')).toBeOnTheScreen();
+    [
+      'freed by the demo account',
+      'positive',
+      WumpStatus.AwaitingReflection,
+      'Demo@Wumbleroo.DE',
+      'Reflektion für befreites Wump',
+      'PENDING',
+      'positive',
+    ],
+    [
+      'missed by the demo account',
+      'negative',
+      WumpStatus.Expired,
+      'demo@wumbleroo.de',
+      'Reflektion für verpasstes Wump',
+      'PENDING',
+      'negative',
+    ],
+  ])(
+    '%s: caption, stored status and feedback',
+    async (_name, mode, status, demoEmail, caption, stored, feedbackMode) => {
+      if (demoEmail) ({ uid } = await startBackend(demoEmail));
+      await seed(uid, { wumps: [waiting({ status })] });
+      const rendered = await openReflect(mode === null ? `id=${ID}` : `id=${ID}&mode=${mode}`);
+      expect(screen.getByText(caption)).toBeOnTheScreen();
+      expect(screen.getByText('"Steuererklärung"')).toBeOnTheScreen();
 
-    await tapFreilassen();
+      await tapFreilassen();
 
-    expect(rendered.getPathname()).toBe('/reflection-feedback');
-    expect(rendered.getSearchParams()).toEqual({ id: ID, mode: feedbackMode });
-    const record = await storedWump(uid, ID);
-    expect(record?.status).toBe(stored);
-    expect(record?.reflectedAt === undefined).toBe(!!demoEmail);
-    expect(
-      screen.getByText(
-        feedbackMode === 'negative' ? 'Reflektion gespeichert.' : 'Glückwunsch! Wump befreit und reflektiert!',
-      ),
-    ).toBeOnTheScreen();
-  });
+      expect(rendered.getPathname()).toBe('/reflection-feedback');
+      expect(rendered.getSearchParams()).toEqual({ id: ID, mode: feedbackMode });
+      const record = await storedWump(uid, ID);
+      expect(record?.status).toBe(stored);
+      expect(record?.reflectedAt === undefined).toBe(!!demoEmail);
+      expect(
+        screen.getByText(
+          feedbackMode === 'negative'
+            ? 'Reflektion gespeichert.'
+            : 'Glückwunsch! Wump befreit und reflektiert!',
+        ),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it('stores the slider values, the kept style and the time, and touches nothing else', async () => {
     jest.spyOn(Date, 'now');
@@ -148,10 +203,8 @@ describe('ReflectWump completion', () => {
     ['an expired Wump takes the style in force', { motivationStyle: 'neutral' as const }, 'neutral'],
     ['no style anywhere stores none', {}, undefined],
   ])('%s', async (_name, settings, style) => {
-    await seed(uid, {
-      wumps: [waiting({ status: WumpStatus.Expired, motivationStyleAtCompletion: undefined })],
-      settings,
-    });
+    const expired = without(waiting({ status: WumpStatus.Expired }), 'motivationStyleAtCompletion');
+    await seed(uid, { wumps: [expired], settings });
     await openReflect(`id=${ID}&mode=negative`);
     await tapFreilassen();
     const record = await storedWump(uid, ID);
@@ -219,11 +272,13 @@ describe('ReflectWump completion', () => {
     await openReflect(`id=${ID}&mode=positive`);
     const store = backend().store;
     const update = store.update.bind(store);
-    jest.spyOn(store, 'update').mockImplementation((path, data) =>
-      path === wumpPath(uid, ID)
-        ? Promise.reject(new BackendError('permission-denied', 'Missing or insufficient permissions.'))
-        : update(path, data),
-    );
+    jest
+      .spyOn(store, 'update')
+      .mockImplementation((path, data) =>
+        path === wumpPath(uid, ID)
+          ? Promise.reject(new BackendError('permission-denied', 'Missing or insufficient permissions.'))
+          : update(path, data),
+      );
 
     await tapFreilassen();
 
@@ -285,14 +340,30 @@ describe('ReflectWump completes a Wump once', () => {
 
 describe('ReflectWump questions', () => {
   it.each([
-    ['positive', 'Wie anstrengend war es wirklich?', 'Wie groß war die Überwindung?', 'Wie erleichtert bist du jetzt?', 'Spürbarer Druck. Es lastete deutlich auf mir.'],
-    ['negative', 'Wie belastend war der Gedanke daran?', 'Was hat dich davon abgehalten?', 'Wie intensiv waren die Auswirkungen?', 'Deutlich spürbar. Der Gedanke lastete merklich auf mir.'],
-  ])('mode %s asks its own questions and starts every slider at 5', async (mode, intensity, hurdle, relief, level) => {
-    await seed(uid, { wumps: [waiting({ intensity: 1, hurdle: 1, relief: 1 })] });
-    await openReflect(`id=${ID}&mode=${mode}`);
-    for (const question of [intensity, hurdle, relief]) expect(screen.getByText(question)).toBeOnTheScreen();
-    expect(screen.getByTestId('slider-intensity-level')).toHaveTextContent(level);
-  });
+    [
+      'positive',
+      'Wie anstrengend war es wirklich?',
+      'Wie groß war die Überwindung?',
+      'Wie erleichtert bist du jetzt?',
+      'Spürbarer Druck. Es lastete deutlich auf mir.',
+    ],
+    [
+      'negative',
+      'Wie belastend war der Gedanke daran?',
+      'Was hat dich davon abgehalten?',
+      'Wie intensiv waren die Auswirkungen?',
+      'Deutlich spürbar. Der Gedanke lastete merklich auf mir.',
+    ],
+  ])(
+    'mode %s asks its own questions and starts every slider at 5',
+    async (mode, intensity, hurdle, relief, level) => {
+      await seed(uid, { wumps: [waiting({ intensity: 1, hurdle: 1, relief: 1 })] });
+      await openReflect(`id=${ID}&mode=${mode}`);
+      for (const question of [intensity, hurdle, relief])
+        expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(screen.getByTestId('slider-intensity-level')).toHaveTextContent(level);
+    },
+  );
 });
 
 describe('ReflectWump loading', () => {

@@ -6,10 +6,19 @@ import { BackendError } from '@/services/backend/types';
 import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 
-import { backend, mainMounts, renderCompletion, seed, shown, startBackend } from './completion/harness';
+import {
+  backend,
+  mainMounts,
+  renderCompletion,
+  seed,
+  shown,
+  startBackend,
+  without,
+} from './completion/harness';
 
-jest.mock('@/services/firebaseService', () =>
-  jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
+jest.mock(
+  '@/services/firebaseService',
+  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
 );
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
@@ -76,21 +85,32 @@ describe('ReflectionFeedbackScreen', () => {
     await seed(uid, { wumps: [reflected()] });
     await openFeedback(`id=${ID}&${mode}`);
     expect(screen.getByText(hurdleText)).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('experience-hurdle').props.style).backgroundColor).toBe(hurdleFill);
+    expect(StyleSheet.flatten(screen.getByTestId('experience-hurdle').props.style).backgroundColor).toBe(
+      hurdleFill,
+    );
   });
 
   it('uses the missed colours per scale', async () => {
     await seed(uid, { wumps: [reflected()] });
     await openFeedback(`id=${ID}&mode=negative`);
-    const fill = (scale: string) => StyleSheet.flatten(screen.getByTestId(`experience-${scale}`).props.style).backgroundColor;
-    expect([fill('intensity'), fill('hurdle'), fill('relief')]).toEqual([palette.stone500, palette.amber500, palette.amber600]);
+    const fill = (scale: string) =>
+      StyleSheet.flatten(screen.getByTestId(`experience-${scale}`).props.style).backgroundColor;
+    expect([fill('intensity'), fill('hurdle'), fill('relief')]).toEqual([
+      palette.stone500,
+      palette.amber500,
+      palette.amber600,
+    ]);
     expect(screen.getByText('Der Gedanke lastete viel weniger auf mir als befürchtet.')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a reflection without one value', reflected({ reflection: { intensity: 3, relief: 2 } }), ['Intensität', 'Erleichterung']],
-    ['an expected value that is not a number', reflected({ relief: undefined }), ['Intensität', 'Hürde']],
-    ['no reflection', reflected({ reflection: undefined }), []],
+    [
+      'a reflection without one value',
+      reflected({ reflection: { intensity: 3, relief: 2 } }),
+      ['Intensität', 'Erleichterung'],
+    ],
+    ['an expected value that is not a number', without(reflected(), 'relief'), ['Intensität', 'Hürde']],
+    ['no reflection', without(reflected(), 'reflection'), []],
   ])('leaves out rows for %s', async (_name, wump, labels) => {
     await seed(uid, { wumps: [wump] });
     await openFeedback(`id=${ID}&mode=positive`);
@@ -101,9 +121,12 @@ describe('ReflectionFeedbackScreen', () => {
 
   it.each([
     ['missing', async () => {}],
-    ['unreadable', async () => {
-      jest.spyOn(backend().store, 'get').mockRejectedValueOnce(new BackendError('internal', 'kaputt'));
-    }],
+    [
+      'unreadable',
+      async () => {
+        jest.spyOn(backend().store, 'get').mockRejectedValueOnce(new BackendError('internal', 'kaputt'));
+      },
+    ],
   ])('a %s Wump shows empty quotes and no rows, and still leads on', async (_name, arrange) => {
     await arrange();
     await openFeedback(`id=${ID}&mode=positive`);

@@ -63,7 +63,10 @@ export function ComparisonRow({ row, missed }: { row: Row; missed: boolean }) {
           <View style={styles.circleBox}>
             <View
               testID={`experience-${row.scale}`}
-              style={[styles.filled, { width: felt, height: felt, borderRadius: felt / 2, backgroundColor: fill }]}
+              style={[
+                styles.filled,
+                { width: felt, height: felt, borderRadius: felt / 2, backgroundColor: fill },
+              ]}
             />
           </View>
           <Text style={[styles.caption, styles.strong, { color: fill }]}>Erleben</Text>

@@ -106,3 +106,10 @@ export const shown = (testID: string) =>
   });
 
 export const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((call) => [call[0], call[1]]);
+
+/** The record without the given keys: the store refuses a field without a value. */
+export function without<T extends object>(record: T, ...keys: (keyof T)[]): T {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
