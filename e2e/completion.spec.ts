@@ -152,11 +152,11 @@ test.describe('the road of a Wump through reflection', () => {
     await expect(page.getByTestId('adjust-date')).toHaveText(
       /^(Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag), \d{2}\. [A-ZÄÖÜ][a-zä]+$/,
     );
-    await setSlider(page.getByTestId('slider-intensity'), 4);
-    await expect(page.getByTestId('slider-intensity-level')).toHaveText(
+    await setSlider(adjust.getByTestId('slider-intensity'), 4);
+    await expect(adjust.getByTestId('slider-intensity-level')).toHaveText(
       'Ein klares Pochen. Es ist deutlich spürbar.',
     );
-    await setSlider(page.getByTestId('slider-hurdle'), 1);
+    await setSlider(adjust.getByTestId('slider-hurdle'), 1);
     await screenshotsAtWidths(page, 'adjust-next-recurrence', 'adjust-screen');
     await page.getByRole('button', { name: 'Übernehmen & Fertig', exact: true }).click();
 

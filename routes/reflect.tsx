@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/completion/ActionButton';
 import { FeelingSliders, MIDDLE_FEELINGS, type Feelings } from '@/components/completion/FeelingSliders';
@@ -160,8 +160,10 @@ export default function ReflectWump() {
         />
       }
     >
-      <Text style={styles.caption}>{reflectionCaption(mode, wump?.status)}</Text>
-      <QuotedTask wump={wump} testID="reflect-task" />
+      <View style={styles.heading}>
+        <Text style={styles.caption}>{reflectionCaption(mode, wump?.status)}</Text>
+        <QuotedTask wump={wump} testID="reflect-task" />
+      </View>
       <FeelingSliders
         values={felt}
         onChange={changeFelt}
@@ -182,6 +184,7 @@ export default function ReflectWump() {
 }
 
 const styles = StyleSheet.create({
+  heading: { marginBottom: spacing.xl },
   caption: {
     color: colors.textDim,
     fontSize: fontSizes.md,

@@ -93,6 +93,8 @@ export const WIDTHS = [412, 360, 320] as const;
  */
 export async function screenshotsAtWidths(page: Page, name: string, screenTestId: string): Promise<void> {
   const original = page.viewportSize() ?? { width: 412, height: 915 };
+  // A toast lies over the title for three seconds; the pictures show the screen itself.
+  await expect(page.getByTestId('toast-overlay')).toHaveCount(0, { timeout: 6000 });
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: original.height });
     await expect
