@@ -2,13 +2,11 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { backend, seed, startBackend, wumpPath } from '@/__tests__/routes/completion/harness';
 import type { DocumentSnapshot } from '@/services/backend/types';
+import { stopTestBackend } from '@/testing/testBackend';
 
 import { useRouteWump } from './useRouteWump';
 
-jest.mock(
-  '@/services/firebaseService',
-  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
-);
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const FIRST = '1770000000001';
 const SECOND = '1770000000002';
@@ -22,6 +20,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { auth } from '@/services/firebaseService';
+import { useSession } from '@/hooks/useSession';
 import { getWump } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
 import { isWumpId } from '@/utils/ids';
@@ -20,24 +20,26 @@ export interface RouteWump {
 }
 
 /**
- * Reads the Wump named by a route's `id` once when the screen opens and again when the id changes.
+ * Reads the Wump named by a route's `id` for the signed-in user once when the screen opens, and again
+ * when the id or the user changes.
  * Each screen decides itself what a missing Wump or a failed read means: `onResult` hears every outcome
  * of the current id once.
  */
 export function useRouteWump(id: unknown, onResult?: (result: RouteWumpResult) => void): RouteWump {
-  const [outcome, setOutcome] = useState<{ id: unknown; result: RouteWumpResult } | null>(null);
+  const [outcome, setOutcome] = useState<{ uid: string; id: unknown; result: RouteWumpResult } | null>(null);
   const listener = useRef(onResult);
   useEffect(() => {
     listener.current = onResult;
   });
 
+  const uid = useSession()?.uid;
+
   useEffect(() => {
-    const uid = auth.currentUser?.uid;
     if (!uid || id === undefined || id === '') return;
     let current = true;
     const deliver = (result: RouteWumpResult) => {
       if (!current) return;
-      setOutcome({ id, result });
+      setOutcome({ uid, id, result });
       listener.current?.(result);
     };
     if (!isWumpId(id)) {
@@ -53,9 +55,9 @@ export function useRouteWump(id: unknown, onResult?: (result: RouteWumpResult) =
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [uid, id]);
 
-  const result = outcome && outcome.id === id ? outcome.result : null;
+  const result = outcome && outcome.uid === uid && outcome.id === id ? outcome.result : null;
   return {
     loading: result === null,
     wump: result?.kind === 'found' ? result.wump : null,

@@ -7,9 +7,9 @@ import { FeelingSliders, MIDDLE_FEELINGS, type Feelings } from '@/components/com
 import { LoadingScreen } from '@/components/completion/LoadingScreen';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { useRouteWump } from '@/hooks/useRouteWump';
+import { getSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
-import { auth } from '@/services/firebaseService';
 import { updateRecurringWump, updateWump } from '@/services/firestoreService';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { ADJUSTMENT_HEADINGS, adjustmentLevelText } from '@/utils/adjustmentTexts';
@@ -37,7 +37,7 @@ export default function AdjustNextRecurrenceScreen() {
 
   const handleSave = () =>
     run(async () => {
-      const user = auth.currentUser;
+      const user = getSession().user;
       if (!user || !wump) return;
       // A record written without its id field still lives under the id it was read by.
       const wumpId = isWumpId(wump.id) ? wump.id : isWumpId(id) ? id : null;

@@ -11,10 +11,10 @@ import { FloatingBottomBar } from '@/components/ui/FloatingBottomBar';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { isDemoAccount } from '@/config/demoAccount';
 import { useRouteWump, type RouteWumpResult } from '@/hooks/useRouteWump';
+import { getSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
-import { auth } from '@/services/firebaseService';
 import { getSettings, processRecurringWumpRebirth } from '@/services/firestoreService';
 import { reflectWump } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -75,7 +75,8 @@ export default function ReflectWump() {
 
   const handleComplete = () =>
     run(async () => {
-      const user = auth.currentUser;
+      // Read at the moment of use: the user may have changed while the screen was open.
+      const user = getSession().user;
       if (!user || !isWumpId(id) || !wump) return;
       // A Wump is completed once: a second completion only shows the feedback again.
       const earlier = completed.current;
@@ -107,7 +108,7 @@ export default function ReflectWump() {
 
         // Not awaited: offline the store keeps the write queued, and the road goes on meanwhile.
         let saveFailed = false;
-        reflectWump(user.uid, id, reflection).catch((error: unknown) => {
+        reflectWump(user.uid, wump, reflection).catch((error: unknown) => {
           saveFailed = true;
           console.warn('Offline: Reflektion wird synchronisiert', error);
           showToast('Konnte Reflektion nicht speichern.', 'error');

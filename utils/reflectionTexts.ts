@@ -5,6 +5,7 @@
 import type { ReflectionMode } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 
+import { levelRow } from './levelTexts';
 import type { EmotionScale } from './reflectionFeedback';
 
 /** Only "negative" is the missed reading; any other value, or none, is the freed one. */
@@ -113,6 +114,5 @@ export const REFLECTION_LEVEL_TEXTS: Record<ReflectionMode, Record<EmotionScale,
 
 /** The text for a slider value; a value outside 0 to 9, or not whole, shows the text of 5. */
 export function reflectionLevelText(mode: ReflectionMode, scale: EmotionScale, value: number): string {
-  const texts = REFLECTION_LEVEL_TEXTS[mode][scale];
-  return (Number.isInteger(value) ? texts[value] : undefined) ?? texts[5];
+  return REFLECTION_LEVEL_TEXTS[mode][scale][levelRow(value)];
 }

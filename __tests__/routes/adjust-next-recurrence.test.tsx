@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
+import { stopTestBackend } from '@/testing/testBackend';
 import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
 import {
@@ -19,11 +20,7 @@ import {
   wumpPath,
 } from './completion/harness';
 
-jest.mock(
-  '@/services/firebaseService',
-  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
-);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const ID = '1770000009999-recurring';
 const BLUEPRINT = 'blueprint-1770000000002';
@@ -54,6 +51,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 

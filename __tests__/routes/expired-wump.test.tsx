@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
+import { stopTestBackend } from '@/testing/testBackend';
 import { WumpStatus } from '@/types/wump';
 
 import { backend, renderCompletion, seed, shown, startBackend } from './completion/harness';
 
-jest.mock(
-  '@/services/firebaseService',
-  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
-);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const ID = '1770000000005';
 let uid = '';
@@ -23,6 +20,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 

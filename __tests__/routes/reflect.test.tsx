@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
 import * as wumpActions from '@/services/wumpActions';
+import { stopTestBackend } from '@/testing/testBackend';
 import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
 import {
@@ -19,11 +20,7 @@ import {
   wumpPath,
 } from './completion/harness';
 
-jest.mock(
-  '@/services/firebaseService',
-  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
-);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/config/demoAccount', () => {
   const actual = jest.requireActual('@/config/demoAccount');
   const demo = 'demo@wumbleroo.de';
@@ -75,6 +72,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 

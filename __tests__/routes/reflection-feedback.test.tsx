@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { BackendError } from '@/services/backend/types';
+import { stopTestBackend } from '@/testing/testBackend';
 import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 
@@ -16,11 +17,7 @@ import {
   without,
 } from './completion/harness';
 
-jest.mock(
-  '@/services/firebaseService',
-  () => jest.requireActual('@/__tests__/routes/completion/backendHandle').serviceHandles,
-);
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const ID = '1770000000001';
 const NEW_ID = '1770000009999-recurring';
@@ -43,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,6 @@
-// Renders the completion screens on the embedded backend with the app's toast and a main-screen stand-in.
+// Renders the completion screens on the test backend with the app's toast and a main-screen stand-in.
+// The test file routes the app's backend there first:
+//   jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 import { screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -6,17 +8,15 @@ import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { ToastProvider } from '@/components/ToastProvider';
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import AdjustNextRecurrence from '@/routes/adjust-next-recurrence';
 import ExpiredWump from '@/routes/expired-wump';
 import Reflect from '@/routes/reflect';
 import ReflectionFeedback from '@/routes/reflection-feedback';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
+import type { LocalBackend } from '@/services/backend/local';
 import type { DocumentData } from '@/services/backend/types';
+import { startTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 import type { RecurringWump, Wump } from '@/types/wump';
-
-import { handle } from './backendHandle';
 
 export const mainMounts = { count: 0 };
 
@@ -46,7 +46,8 @@ export function renderCompletion(initialUrl: string) {
   );
 }
 
-export const backend = (): LocalBackend => handle.backend!;
+/** The stand-in itself, without the test switches, so spies on its store see every call. */
+export const backend = (): LocalBackend => testBackend().local;
 
 export interface Session {
   uid: string;
@@ -60,13 +61,8 @@ export async function startBackend(email = 'ida.igel@example.com'): Promise<Sess
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  handle.backend = createLocalBackend({
-    storage: createMemoryKeyValueStore(),
-    log: () => {},
-    passwordIterations: 1,
-  });
-  await handle.backend.ready;
-  const { uid } = await handle.backend.auth.createAccount(email, 'nest-1234');
+  const backend = await startTestBackend();
+  const { uid } = await backend.signUp(email, 'nest-1234');
   return { uid };
 }
 
