@@ -286,6 +286,35 @@ describe('ReflectWump completion', () => {
   });
 });
 
+describe('ReflectWump offline', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('completes a recurring Wump offline and reaches the feedback with the new id', async () => {
+    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
+    backend().setOffline(true);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Freilassen'));
+    });
+    // The store keeps the writes queued; the data service stops waiting for its answer after a moment.
+    for (let step = 0; step < 10 && !screen.queryByTestId('feedback-screen'); step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+
+    expect(screen.getByTestId('feedback-screen')).toBeOnTheScreen();
+    expect(rendered.getSearchParams().newWumpId).toMatch(/^\d+-recurring$/);
+    // Taken into the local cache: the reborn instance and the reflection are there before any sync.
+    expect((await storedWump(uid, INSTANCE))?.status).toBe('COMPLETED');
+    expect(await storedWumps(uid)).toHaveLength(2);
+  });
+});
+
 describe('ReflectWump completes a Wump once', () => {
   beforeEach(() => {
     jest.spyOn(backend().store, 'update');
