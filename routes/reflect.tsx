@@ -101,7 +101,6 @@ export default function ReflectWump() {
           mode,
           demo,
           felt,
-          wump,
           settingsStyle: settings.motivationStyle,
           now: new Date(),
         };
