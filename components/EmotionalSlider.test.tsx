@@ -27,12 +27,12 @@ function Owner({ onChange }: { onChange: (value: number) => void }) {
 describe('EmotionalSlider', () => {
   beforeEach(() => jest.mocked(selection).mockClear());
 
-  it('plays one tick per new value while dragging and shows the new value\'s text', () => {
+  it("plays one tick per new value while dragging and shows the new value's text", () => {
     const onChange = jest.fn();
     render(<Owner onChange={onChange} />);
     expect(screen.getByText('Stufe 5')).toBeOnTheScreen();
 
-    const slider = screen.getByTestId('feeling-slider');
+    const slider = screen.getByTestId('feeling');
     // A drag reports many positions; only a change of the whole value counts.
     for (const position of [5, 5.2, 6, 6, 6.4, 7, 7]) fireEvent(slider, 'valueChange', position);
 
@@ -45,7 +45,7 @@ describe('EmotionalSlider', () => {
     const order: string[] = [];
     jest.mocked(selection).mockImplementation(() => order.push('tick'));
     render(<Owner onChange={() => order.push('change')} />);
-    fireEvent(screen.getByTestId('feeling-slider'), 'valueChange', 0);
+    fireEvent(screen.getByTestId('feeling'), 'valueChange', 0);
     expect(order).toEqual(['tick', 'change']);
     expect(screen.getByText('Stufe 0')).toBeOnTheScreen();
   });

@@ -9,5 +9,7 @@ interface MotivationSelectorProps {
 
 /** The three motivation styles as cards; the screen around it keeps the choice. */
 export function MotivationSelector({ value, onChange }: MotivationSelectorProps) {
-  return <CardSelector options={MOTIVATION_CARDS} value={value} onChange={onChange} testID="motivation-selector" />;
+  return (
+    <CardSelector options={MOTIVATION_CARDS} value={value} onChange={onChange} testID="motivation-selector" />
+  );
 }

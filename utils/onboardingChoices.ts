@@ -23,8 +23,12 @@ export interface StoredChoices {
 
 export function resolveOnboardingChoices(stored: StoredChoices): OnboardingChoices {
   return {
-    dominantHand: isDominantHand(stored.dominantHand) ? stored.dominantHand : ONBOARDING_FALLBACKS.dominantHand,
-    creationFlow: isCreationFlow(stored.creationFlow) ? stored.creationFlow : ONBOARDING_FALLBACKS.creationFlow,
+    dominantHand: isDominantHand(stored.dominantHand)
+      ? stored.dominantHand
+      : ONBOARDING_FALLBACKS.dominantHand,
+    creationFlow: isCreationFlow(stored.creationFlow)
+      ? stored.creationFlow
+      : ONBOARDING_FALLBACKS.creationFlow,
     motivationStyle: isMotivationStyle(stored.motivationStyle)
       ? stored.motivationStyle
       : ONBOARDING_FALLBACKS.motivationStyle,

@@ -1,1 +1,4 @@
-export const TUTORIAL_LEVEL_TEXTS = { intensity: [], hurdle: [], relief: [] } as Record<'intensity' | 'hurdle' | 'relief', string[]>;
+export const TUTORIAL_LEVEL_TEXTS = { intensity: [], hurdle: [], relief: [] } as Record<
+  'intensity' | 'hurdle' | 'relief',
+  string[]
+>;

@@ -1,64 +1,51 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { createMemoryKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 import MotivationScreen from '@/routes/motivation';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
-import { BackendError, type DocumentData } from '@/services/backend/types';
+import type { DocumentData } from '@/services/backend/types';
 import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
+import { renderWithBackend } from '@/testing/renderWithBackend';
+import { stopTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 
-const mockHandles: { backend?: LocalBackend } = {};
-jest.mock('@/services/firebaseService', () => ({
-  get auth() {
-    return mockHandles.backend?.auth;
-  },
-  get db() {
-    return mockHandles.backend?.store;
-  },
-}));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const logs = captureConsole();
-let backend: LocalBackend;
-let uid: string;
+let uid = '';
 
 const settingsPath = () => `users/${uid}/userData/settings`;
-const storedSettings = async () => (await backend.store.get(settingsPath())).data();
-const seedSettings = (settings: Settings) => backend.store.set(settingsPath(), settings as DocumentData);
+const storedSettings = async () => (await testBackend().store.get(settingsPath())).data();
 
 beforeEach(async () => {
   await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
-  backend = createLocalBackend({ storage: createMemoryKeyValueStore(), log: () => {}, passwordIterations: 1 });
-  mockHandles.backend = backend;
-  await backend.ready;
-  uid = (await backend.auth.createAccount('motivation@example.com', 'geheim123')).uid;
 });
+afterEach(() => stopTestBackend());
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>screen:main</Text>,
+  motivation: MotivationScreen,
+};
 
 /** The motivation screen pushed over a stand-in for the main screen, as the side menu opens it. */
-async function openMotivation() {
-  const router = renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>screen:main</Text>,
-      motivation: MotivationScreen,
-    },
-    { initialUrl: '/' },
-  );
+async function openMotivation(settings?: Settings) {
+  const rendered = await renderWithBackend(routes, { initialUrl: '/' });
+  uid = rendered.user!.uid;
+  if (settings) await rendered.backend.store.set(settingsPath(), settings as DocumentData);
   await screen.findByText('screen:main');
   act(() => appRouter.push('/motivation'));
   await screen.findByText('Wähle deinen Motivationsstil, damit Wumbleroo dich optimal begleiten kann.');
-  return router;
+  return rendered;
 }
 
 const saveButton = () => screen.queryByTestId('motivation-save');
 
 describe('MotivationScreen', () => {
-  it('shows the stored "positive" of a user without a record, and the save button only for another style', async () => {
+  it('shows "positive" chosen for a user without a record, and the save button only for another style', async () => {
     await openMotivation();
-    expect(screen.getByText('Motivation')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Motivation' })).toBeOnTheScreen();
     expect(screen.getByTestId('card-positive')).toBeSelected();
     expect(saveButton()).toBeNull();
 
@@ -72,16 +59,20 @@ describe('MotivationScreen', () => {
     expect(await storedSettings()).toMatchObject({ motivationStyle: 'positive', onboardingCompleted: false });
   });
 
+  it('shows the stored style chosen, and no save button for it', async () => {
+    await openMotivation({ motivationStyle: 'neutral' });
+    expect(screen.getByTestId('card-neutral')).toBeSelected();
+    expect(screen.getByTestId('card-positive')).not.toBeSelected();
+    expect(saveButton()).toBeNull();
+  });
+
   it('saves a new style to the device key and the settings alone, then goes back', async () => {
-    await seedSettings({
+    await openMotivation({
       motivationStyle: 'neutral',
       dominantHand: 'right',
       quietHours: { start: '21:00', end: '06:30' },
       onboardingCompleted: true,
     });
-    await openMotivation();
-    expect(screen.getByTestId('card-neutral')).toBeSelected();
-
     fireEvent.press(screen.getByText('Den Sturm bändigen'));
     fireEvent.press(screen.getByTestId('motivation-save'));
 
@@ -95,66 +86,62 @@ describe('MotivationScreen', () => {
     });
   });
 
-  it('is busy while saving: the save button is disabled and shows a spinner', async () => {
-    await seedSettings({ motivationStyle: 'positive' });
-    await openMotivation();
-    const realSet = backend.store.set.bind(backend.store);
-    let release: () => void = () => {};
-    jest.spyOn(backend.store, 'set').mockImplementation(
-      (...args: Parameters<typeof backend.store.set>) =>
-        new Promise<void>((resolve, reject) => {
-          release = () => void realSet(...args).then(resolve, reject);
-        }),
-    );
+  it('is busy while saving: the save button takes no taps and shows a spinner', async () => {
+    const { backend } = await openMotivation({ motivationStyle: 'positive' });
+    const release = backend.holdNext('store.set');
     fireEvent.press(screen.getByText('Den Schritt gehen'));
     fireEvent.press(screen.getByTestId('motivation-save'));
-    await screen.findByTestId('motivation-save-spinner');
+    await waitFor(() => expect(saveButton()).toBeBusy());
     expect(saveButton()).toBeDisabled();
+    expect(within(saveButton()!).queryByLabelText('icon checkmark')).toBeNull();
     await act(async () => release());
     await screen.findByText('screen:main');
   });
 
   it('stays with the save button when the device key cannot be written, and leaves the settings alone', async () => {
-    await seedSettings({ motivationStyle: 'positive' });
+    await openMotivation({ motivationStyle: 'positive' });
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await openMotivation();
-    fireEvent.press(screen.getByText('Den Schritt gehen'));
-    fireEvent.press(screen.getByTestId('motivation-save'));
-
-    await waitFor(() => expect(logs.error).toHaveBeenCalled());
-    await waitFor(() => expect(saveButton()).toBeEnabled());
-    expect(screen.queryByText('screen:main')).toBeNull();
-    expect(await storedSettings()).toEqual({ motivationStyle: 'positive' });
-  });
-
-  it('stays when the settings write is refused, with the failure logged', async () => {
-    await seedSettings({ motivationStyle: 'positive' });
-    await openMotivation();
-    jest.spyOn(backend.store, 'set').mockRejectedValue(new BackendError('permission-denied'));
     fireEvent.press(screen.getByText('Den Schritt gehen'));
     fireEvent.press(screen.getByTestId('motivation-save'));
 
     await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save motivation style:'));
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen.queryByText('screen:main')).toBeNull();
+    expect(await storedSettings()).toEqual({ motivationStyle: 'positive' });
+  });
+
+  it('stays when the settings write is refused, with the failure logged', async () => {
+    const { backend } = await openMotivation({ motivationStyle: 'positive' });
+    backend.failNext('store.set', 'permission-denied');
+    fireEvent.press(screen.getByText('Den Schritt gehen'));
+    fireEvent.press(screen.getByTestId('motivation-save'));
+
+    await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save motivation style:'));
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(screen.queryByText('screen:main')).toBeNull();
+    expect(await storedSettings()).toEqual({ motivationStyle: 'positive' });
   });
 
   it.each([
-    ['right', { left: 24 }],
-    ['left', { right: 24 }],
-  ] as const)('puts the save button on the outer side of a %s hand, the back button in the centre', async (hand, side) => {
-    await seedSettings({ motivationStyle: 'positive', dominantHand: hand });
-    await openMotivation();
-    fireEvent.press(screen.getByText('Den Schritt gehen'));
-    const style = StyleSheet.flatten(screen.getByTestId('motivation-save').props.style);
-    expect(style).toMatchObject(side);
-    expect(style).not.toHaveProperty(hand === 'right' ? 'right' : 'left');
-    expect(StyleSheet.flatten(screen.getByTestId('motivation-back').props.style)).toMatchObject({ left: '50%' });
-  });
+    ['right', 'floating-bar-left'],
+    ['left', 'floating-bar-right'],
+  ] as const)(
+    'puts the save button for a %s hand into %s, the back button in the middle',
+    async (hand, slot) => {
+      await openMotivation({ motivationStyle: 'positive', dominantHand: hand });
+      fireEvent.press(screen.getByText('Den Schritt gehen'));
+      expect(within(screen.getByTestId(slot)).getByTestId('motivation-save')).toBeOnTheScreen();
+      for (const side of ['floating-bar-left', 'floating-bar-right']) {
+        expect(within(screen.getByTestId(side)).queryByTestId('motivation-back')).toBeNull();
+      }
+      expect(
+        within(screen.getByTestId('motivation-back')).getByLabelText('icon chevron-down'),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it('goes back without saving', async () => {
-    await seedSettings({ motivationStyle: 'positive' });
-    await openMotivation();
+    await openMotivation({ motivationStyle: 'positive' });
     fireEvent.press(screen.getByText('Den Schritt gehen'));
     fireEvent.press(screen.getByTestId('motivation-back'));
     await screen.findByText('screen:main');
@@ -163,10 +150,9 @@ describe('MotivationScreen', () => {
   });
 
   it('shows only the spinner without a signed-in user', async () => {
-    await backend.auth.signOut();
-    renderRouter({ motivation: MotivationScreen }, { initialUrl: '/motivation' });
+    await renderWithBackend({ motivation: MotivationScreen }, { initialUrl: '/motivation', user: null });
     expect(await screen.findByTestId('motivation-loading')).toBeOnTheScreen();
     await act(async () => {});
-    expect(screen.queryByText('Motivation')).toBeNull();
+    expect(screen.queryByText('Den Schritt gehen')).toBeNull();
   });
 });

@@ -1,64 +1,38 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { IconButton, type IconName } from '@/components/ui/IconButton';
 import { colors } from '@/theme';
 
-export const ROUND_NAV_BUTTON_SIZE = 48;
-
 interface RoundNavButtonProps {
-  icon: React.ComponentProps<typeof Ionicons>['name'];
-  /** Amber for the way forward, grey for the way back. */
+  icon: IconName;
+  /** Amber for the way forward, grey for the way back or a way forward not yet open. */
   tone: 'amber' | 'grey';
   onPress: () => void;
   disabled?: boolean;
   /** Dimmed, with a spinner in place of the icon. */
   busy?: boolean;
-  accessibilityLabel: string;
+  label: string;
   testID?: string;
 }
 
-export function RoundNavButton({
-  icon,
-  tone,
-  onPress,
-  disabled = false,
-  busy = false,
-  accessibilityLabel,
-  testID,
-}: RoundNavButtonProps) {
+/** The onboarding's round 48 px navigation button. */
+export function RoundNavButton({ icon, tone, onPress, disabled, busy, label, testID }: RoundNavButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
+    <IconButton
+      icon={icon}
+      label={label}
+      variant={tone === 'amber' ? 'accent' : 'round'}
+      color={tone === 'amber' ? undefined : colors.textLight}
+      size={48}
       onPress={onPress}
-      style={[styles.button, tone === 'amber' ? styles.amber : styles.grey, busy && styles.busy]}
-    >
-      {busy ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} size="small" color={colors.onAccent} />
-      ) : (
-        <Ionicons
-          testID={testID ? `${testID}-icon-${icon}` : undefined}
-          name={icon}
-          size={24}
-          color={tone === 'amber' ? colors.background : colors.textLight}
-        />
-      )}
-    </Pressable>
+      disabled={disabled}
+      busy={busy}
+      style={tone === 'grey' ? styles.grey : undefined}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: ROUND_NAV_BUTTON_SIZE,
-    height: ROUND_NAV_BUTTON_SIZE,
-    borderRadius: ROUND_NAV_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  amber: { backgroundColor: colors.amber },
-  grey: { backgroundColor: colors.raised },
-  busy: { opacity: 0.5 },
+  grey: { backgroundColor: colors.raised, borderColor: colors.raised },
 });

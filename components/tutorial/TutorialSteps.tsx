@@ -38,7 +38,11 @@ const FEELING_STEPS: Record<number, { title: string; question: string; feeling: 
     question: 'Wie sehr belastet dich dieser Gedanke, allein durch seine Existenz?',
     feeling: 'intensity',
   },
-  4: { title: 'Hürde', question: 'Wie fühlt sich der Beginn mit diesem Wump für dich an?', feeling: 'hurdle' },
+  4: {
+    title: 'Hürde',
+    question: 'Wie fühlt sich der Beginn mit diesem Wump für dich an?',
+    feeling: 'hurdle',
+  },
   5: {
     title: 'Erleichterung',
     question: 'Stell dir vor, es ist geschafft. Wie großartig fühlt sich das an?',
@@ -96,8 +100,8 @@ export function TutorialStep({ step, hand, flow, onSelect, feelings, onFeelingCh
           ))}
         </View>
         <Text style={styles.lead}>
-          Wumbleroo ist dein sanfter Begleiter, der den Anteil deines Herzens an allem, was du tust, spürbar und
-          sichtbar macht.
+          Wumbleroo ist dein sanfter Begleiter, der den Anteil deines Herzens an allem, was du tust, spürbar
+          und sichtbar macht.
         </Text>
       </View>
     );
@@ -107,7 +111,9 @@ export function TutorialStep({ step, hand, flow, onSelect, feelings, onFeelingCh
       <View style={styles.section}>
         <Text style={styles.title}>Das emotionale Bedürfnis</Text>
         <Text style={styles.body}>
-          {'Jedes Wump hat ein emotionales Bedürfnis. \n\nWenn wir das fühlen, können wir es besser in seine Freiheit begleiten.'}
+          {
+            'Jedes Wump hat ein emotionales Bedürfnis. \n\nWenn wir das fühlen, können wir es besser in seine Freiheit begleiten.'
+          }
         </Text>
         <View style={styles.example}>
           <Text style={styles.exampleText}>&quot;Socken sortieren&quot;</Text>
@@ -136,8 +142,8 @@ export function TutorialStep({ step, hand, flow, onSelect, feelings, onFeelingCh
       <Text style={styles.title}>Du bist bereit!</Text>
       <Text style={styles.body}>Du fühlst die Philosophie von Wumbleroo.</Text>
       <Text style={styles.body}>
-        Schenkst du deinen Gefühlen angesichts deiner Wumps Raum, ebnet dies den Pfad deiner Begleitung bis in ihre
-        Befreiung.
+        Schenkst du deinen Gefühlen angesichts deiner Wumps Raum, ebnet dies den Pfad deiner Begleitung bis in
+        ihre Befreiung.
       </Text>
     </View>
   );

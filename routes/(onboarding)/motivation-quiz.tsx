@@ -53,7 +53,7 @@ export default function MotivationQuizScreen() {
         <RoundNavButton
           key="back"
           testID="quiz-back"
-          accessibilityLabel="Zurück"
+          label="Zurück"
           icon={icon}
           tone="grey"
           onPress={handleBack}
@@ -64,7 +64,7 @@ export default function MotivationQuizScreen() {
       <RoundNavButton
         key="continue"
         testID="quiz-continue"
-        accessibilityLabel="Weiter"
+        label="Weiter"
         icon={icon}
         tone={style ? 'amber' : 'grey'}
         disabled={!style}

@@ -56,7 +56,7 @@ export default function TutorialScreen() {
         <RoundNavButton
           key="back"
           testID="tutorial-back"
-          accessibilityLabel="Zurück"
+          label="Zurück"
           icon={icon}
           tone="grey"
           onPress={handleBack}
@@ -68,7 +68,7 @@ export default function TutorialScreen() {
       <RoundNavButton
         key="next"
         testID="tutorial-next"
-        accessibilityLabel="Weiter"
+        label="Weiter"
         icon={icon}
         tone="amber"
         disabled={waiting}

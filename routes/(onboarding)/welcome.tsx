@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { events, ONBOARDING_COMPLETED_EVENT } from '@/platform/events';
-import { auth } from '@/services/firebaseService';
 import { completeOnboarding } from '@/services/onboardingCompletion';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
@@ -20,7 +20,7 @@ export default function WelcomeScreen() {
     run(async () => {
       let choices;
       try {
-        choices = await completeOnboarding(auth.currentUser?.uid ?? null);
+        choices = await completeOnboarding(getSession().user?.uid ?? null);
       } catch (error) {
         console.error('Failed to save onboarding settings:', error);
         return;
@@ -59,8 +59,8 @@ export default function WelcomeScreen() {
             {'Du hast das Wesen der Wumps erkannt und weißt, was dich motiviert.\nHier beginnt der Weg.'}
           </Text>
           <Text style={styles.text}>
-            Schenke deinem ersten Wump deine Aufmerksamkeit und entdecke, wie gut es sich anfühlt, Dinge in Klarheit
-            befreien.
+            Schenke deinem ersten Wump deine Aufmerksamkeit und entdecke, wie gut es sich anfühlt, Dinge in
+            Klarheit befreien.
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -81,7 +81,13 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  lead: { color: colors.text, fontSize: fontSizes.xl, lineHeight: 30, textAlign: 'center', fontWeight: '600' },
+  lead: {
+    color: colors.text,
+    fontSize: fontSizes.xl,
+    lineHeight: 30,
+    textAlign: 'center',
+    fontWeight: '600',
+  },
   text: { color: colors.textSoft, fontSize: fontSizes.md, lineHeight: 24, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',

@@ -2,20 +2,21 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
+import { stopTestBackend } from '@/testing/testBackend';
 
 import { renderOnboarding } from './renderOnboarding';
 
-jest.mock('@/services/firebaseService', () => ({ auth: { currentUser: null } }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const logs = captureConsole();
 
 beforeEach(async () => {
   await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
 });
+afterEach(() => stopTestBackend());
 
 async function openQuiz() {
-  const router = renderOnboarding('/motivation-quiz');
+  const router = await renderOnboarding('/motivation-quiz');
   await screen.findByText('Was bewegt dich?');
   return router;
 }

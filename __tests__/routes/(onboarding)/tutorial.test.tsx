@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { captureConsole } from '@/services/firestore/testing/console';
+import { stopTestBackend } from '@/testing/testBackend';
+import { colors } from '@/theme';
+
 
 import { renderOnboarding } from './renderOnboarding';
 
-jest.mock('@/services/firebaseService', () => ({ auth: { currentUser: null } }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const logs = captureConsole();
 
 beforeEach(async () => {
   await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
 });
+afterEach(() => stopTestBackend());
 
 // Step 1 has no title; its word mark and motto stand in for it.
 const MARKS = [
@@ -27,7 +31,7 @@ const MARKS = [
 ];
 
 async function openTutorial(initialUrl = '/tutorial') {
-  const router = renderOnboarding(initialUrl);
+  const router = await renderOnboarding(initialUrl);
   await screen.findByText('Die Hand deiner Handlung');
   return router;
 }
@@ -46,8 +50,8 @@ function navRow() {
 /** The dots left to right, the lit one as "*". */
 function dots() {
   return within(screen.getByTestId('progress-indicator'))
-    .getAllByTestId(/^progress-dot-/)
-    .map((dot) => (String(dot.props.testID).endsWith('-lit') ? '*' : '.'))
+    .getAllByTestId(/^progress-indicator-\d$/)
+    .map((dot) => (StyleSheet.flatten(dot.props.style).backgroundColor === colors.amberLight ? '*' : '.'))
     .join('');
 }
 
@@ -113,7 +117,7 @@ describe('TutorialScreen', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/motivation-quiz'));
   });
 
-  it('writes both keys at every tap: the tapped value and the other pair\'s current one', async () => {
+  it("writes both keys at every tap: the tapped value and the other pair's current one", async () => {
     await openTutorial();
     await choose('Links');
     expect(await keyValueStore.multiGet(['dominant_hand', 'creation_flow'])).toEqual([
@@ -154,7 +158,7 @@ describe('TutorialScreen', () => {
     await openTutorial();
     fireEvent.press(choice('Intuition'));
     expect(screen.getByTestId('tutorial-next')).toBeDisabled();
-    expect(screen.getByTestId('tutorial-next-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('tutorial-next')).toBeBusy();
     // The new flow shows at once, before the write ends.
     expect(navRow()).toEqual(['next spinner', 'back chevron-forward']);
     await act(async () => release());
@@ -165,20 +169,23 @@ describe('TutorialScreen', () => {
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await openTutorial();
     await choose('Links');
-    expect(logs.error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'disk full' }));
+    expect(logs.error).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'disk full' }),
+    );
     expect(choice('Links')).toBeSelected();
     next();
     expect(await screen.findByText('die wahrgenommen wollten werden,')).toBeOnTheScreen();
   });
 
-  it('shows its own level texts where they differ from the wizard\'s', async () => {
+  it("shows its own level texts where they differ from the wizard's", async () => {
     await openTutorial();
     await stepTo(3);
     expect(screen.getByText('Spürbarer Druck. Es lastet deutlich auf mir.')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('feeling-intensity-slider'), 'valueChange', 4);
+    fireEvent(screen.getByTestId('feeling-intensity'), 'valueChange', 4);
     expect(screen.getByText('Ein klares Pochen. Es ist deutlich spürbar.')).toBeOnTheScreen();
     await stepTo(5, 3);
-    fireEvent(screen.getByTestId('feeling-relief-slider'), 'valueChange', 6);
+    fireEvent(screen.getByTestId('feeling-relief'), 'valueChange', 6);
     expect(screen.getByText('Ein Gefühl von Freiheit. Ich fühl mich deutlich leichter.')).toBeOnTheScreen();
   });
 
@@ -187,7 +194,7 @@ describe('TutorialScreen', () => {
     await choose('Links');
     await choose('Intuition');
     await stepTo(3);
-    fireEvent(screen.getByTestId('feeling-intensity-slider'), 'valueChange', 8);
+    fireEvent(screen.getByTestId('feeling-intensity'), 'valueChange', 8);
     await stepTo(6, 3);
     next();
     await screen.findByText('Was bewegt dich?');
@@ -196,7 +203,9 @@ describe('TutorialScreen', () => {
     expect(await screen.findByText('Du bist bereit!')).toBeOnTheScreen();
     expect(dots()).toBe('*......');
     for (let step = 6; step > 3; step--) back();
-    expect(screen.getByText('Sehr belastend. Ich fühle mich wie unter einer dunklen Wolke.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Sehr belastend. Ich fühle mich wie unter einer dunklen Wolke.'),
+    ).toBeOnTheScreen();
     for (let step = 3; step > 0; step--) back();
     expect(choice('Links')).toBeSelected();
     expect(choice('Intuition')).toBeSelected();

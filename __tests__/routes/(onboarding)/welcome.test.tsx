@@ -2,52 +2,40 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 
 import { events, ONBOARDING_COMPLETED_EVENT } from '@/platform/events';
-import { createMemoryKeyValueStore, keyValueStore } from '@/platform/keyValueStore';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
-import { BackendError, type DocumentData } from '@/services/backend/types';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { DocumentData } from '@/services/backend/types';
 import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
+import { stopTestBackend, testBackend } from '@/testing/testBackend';
 
 import { renderOnboarding } from './renderOnboarding';
 
-const mockHandles: { backend?: LocalBackend } = {};
-jest.mock('@/services/firebaseService', () => ({
-  get auth() {
-    return mockHandles.backend?.auth;
-  },
-  get db() {
-    return mockHandles.backend?.store;
-  },
-}));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const BUTTON = 'Lass uns dein erstes Wump begrüßen';
 const SAVED_LINE = '✅ Batch saved all onboarding settings to Firestore (including completion)';
 
 const logs = captureConsole();
-let backend: LocalBackend;
-let uid: string;
+let uid = '';
 let raised: string[];
 let stopListening: () => void;
 
 const settingsPath = () => `users/${uid}/userData/settings`;
-const storedSettings = async () => (await backend.store.get(settingsPath())).data();
+const storedSettings = async () => (await testBackend().store.get(settingsPath())).data();
 
 beforeEach(async () => {
   await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
-  backend = createLocalBackend({ storage: createMemoryKeyValueStore(), log: () => {}, passwordIterations: 1 });
-  mockHandles.backend = backend;
-  await backend.ready;
-  uid = (await backend.auth.createAccount('welcome@example.com', 'geheim123')).uid;
   raised = [];
 });
 afterEach(() => {
   stopListening?.();
-  backend.setOffline(false);
+  stopTestBackend();
 });
 
 /** Opens the welcome screen and records, at each event, which route was shown at that moment. */
-async function openWelcome() {
-  const router = renderOnboarding('/welcome');
+async function openWelcome(settings?: DocumentData) {
+  const router = await renderOnboarding('/welcome');
+  uid = router.user!.uid;
+  if (settings) await router.backend.store.set(settingsPath(), settings);
   stopListening = events.on(ONBOARDING_COMPLETED_EVENT, () => raised.push(router.getPathname()));
   await screen.findByText(BUTTON);
   return router;
@@ -61,7 +49,9 @@ describe('WelcomeScreen', () => {
   it('shows the texts of the last onboarding screen', async () => {
     await openWelcome();
     expect(
-      screen.getByText('Du hast das Wesen der Wumps erkannt und weißt, was dich motiviert.\nHier beginnt der Weg.'),
+      screen.getByText(
+        'Du hast das Wesen der Wumps erkannt und weißt, was dich motiviert.\nHier beginnt der Weg.',
+      ),
     ).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -72,18 +62,21 @@ describe('WelcomeScreen', () => {
   });
 
   it('marks the onboarding finished, merges the choices into the settings, then raises the event and opens the wizard', async () => {
-    await backend.store.set(settingsPath(), {
+    await setKeys({ dominant_hand: 'left', creation_flow: 'heart', motivation_style: 'negative' });
+    const router = await openWelcome({
       quietHours: { start: '23:00', end: '07:00' },
       expiredNotificationsEnabled: false,
       motivationStyle: 'positive',
-    } as DocumentData);
-    await setKeys({ dominant_hand: 'left', creation_flow: 'heart', motivation_style: 'negative' });
-    const router = await openWelcome();
+    });
 
     fireEvent.press(screen.getByText(BUTTON));
 
     await waitFor(() => expect(router.getPathname()).toBe('/add-wump'));
-    expect(router.getSearchParams()).toEqual({ fromOnboarding: 'true', dominantHand: 'left', creationFlow: 'heart' });
+    expect(router.getSearchParams()).toEqual({
+      fromOnboarding: 'true',
+      dominantHand: 'left',
+      creationFlow: 'heart',
+    });
     // The event came while the welcome screen was still shown: before the replace.
     expect(raised).toEqual(['/welcome']);
     expect(await keyValueStore.getItem(`onboarding_completed_${uid}`)).toBe('true');
@@ -101,7 +94,10 @@ describe('WelcomeScreen', () => {
 
   it.each([
     ['nothing stored', {}],
-    ['texts outside the value sets', { dominant_hand: 'Links', creation_flow: 'intuition', motivation_style: '' }],
+    [
+      'texts outside the value sets',
+      { dominant_hand: 'Links', creation_flow: 'intuition', motivation_style: '' },
+    ],
   ])('falls back to right, standard and neutral with %s', async (_case, keys) => {
     await setKeys(keys);
     const router = await openWelcome();
@@ -118,8 +114,8 @@ describe('WelcomeScreen', () => {
   });
 
   it('stays on the screen after a refused settings write, with both keys written and the failure logged', async () => {
-    jest.spyOn(backend.store, 'set').mockRejectedValue(new BackendError('permission-denied'));
     const router = await openWelcome();
+    router.backend.failNext('store.set', 'permission-denied');
     fireEvent.press(screen.getByText(BUTTON));
 
     await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save onboarding settings:'));
@@ -134,13 +130,13 @@ describe('WelcomeScreen', () => {
 
   it('still opens the wizard offline, the settings write left queued', async () => {
     const router = await openWelcome();
-    backend.setOffline(true);
+    router.backend.setOffline(true);
     fireEvent.press(screen.getByText(BUTTON));
 
     await waitFor(() => expect(router.getPathname()).toBe('/add-wump'), { timeout: 5000 });
     expect(raised).toEqual(['/welcome']);
     expect(firstArgs(logs.error)).not.toContain('Failed to save onboarding settings:');
-    backend.setOffline(false);
+    router.backend.setOffline(false);
     await waitFor(async () => expect(await storedSettings()).toMatchObject({ onboardingCompleted: true }));
   });
 
@@ -152,30 +148,23 @@ describe('WelcomeScreen', () => {
     await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save onboarding settings:'));
     expect(raised).toEqual([]);
     expect(router.getPathname()).toBe('/welcome');
-    expect((await backend.store.get(settingsPath())).exists).toBe(false);
+    expect((await router.backend.store.get(settingsPath())).exists).toBe(false);
   });
 
   it('runs the sequence once while a tap is still running', async () => {
-    let release: () => void = () => {};
-    const realSet = backend.store.set.bind(backend.store);
-    const setSpy = jest.spyOn(backend.store, 'set');
-    setSpy.mockImplementation(
-      (...args: Parameters<typeof backend.store.set>) =>
-        new Promise<void>((resolve, reject) => {
-          release = () => void realSet(...args).then(resolve, reject);
-        }),
-    );
     const router = await openWelcome();
+    const release = router.backend.holdNext('store.set');
     const replace = jest.spyOn(appRouter, 'replace');
+    const settingsWrites = () => router.backend.calls.filter((call) => call === 'store.set').length;
 
     fireEvent.press(screen.getByText(BUTTON));
-    await waitFor(() => expect(setSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(settingsWrites()).toBe(1));
     fireEvent.press(screen.getByText(BUTTON));
     fireEvent.press(screen.getByText(BUTTON));
     await act(async () => release());
 
     await waitFor(() => expect(router.getPathname()).toBe('/add-wump'));
-    expect(setSpy).toHaveBeenCalledTimes(1);
+    expect(settingsWrites()).toBe(1);
     expect(raised).toHaveLength(1);
     expect(replace).toHaveBeenCalledTimes(1);
   });
