@@ -46,7 +46,7 @@ describe('MotivationScreen', () => {
   it('shows "positive" chosen for a user without a record, and the save button only for another style', async () => {
     await openMotivation();
     expect(screen.getByRole('header', { name: 'Motivation' })).toBeOnTheScreen();
-    expect(screen.getByTestId('card-positive')).toBeSelected();
+    expect(screen.getByTestId('card-positive')).toBeChecked();
     expect(saveButton()).toBeNull();
 
     fireEvent.press(screen.getByText('Dem Lockruf folgen'));
@@ -61,8 +61,8 @@ describe('MotivationScreen', () => {
 
   it('shows the stored style chosen, and no save button for it', async () => {
     await openMotivation({ motivationStyle: 'neutral' });
-    expect(screen.getByTestId('card-neutral')).toBeSelected();
-    expect(screen.getByTestId('card-positive')).not.toBeSelected();
+    expect(screen.getByTestId('card-neutral')).toBeChecked();
+    expect(screen.getByTestId('card-positive')).not.toBeChecked();
     expect(saveButton()).toBeNull();
   });
 

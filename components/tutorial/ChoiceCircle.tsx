@@ -19,7 +19,7 @@ export function ChoiceCircle({ icon, label, chosen, onPress }: ChoiceCircleProps
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.choice, chosen ? styles.chosen : styles.other]}
     >

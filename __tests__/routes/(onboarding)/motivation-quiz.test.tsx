@@ -54,7 +54,7 @@ describe('MotivationQuizScreen', () => {
     await keyValueStore.setItem('motivation_style', 'positive');
     await openQuiz();
     for (const style of ['positive', 'negative', 'neutral']) {
-      expect(screen.getByTestId(`card-${style}`)).not.toBeSelected();
+      expect(screen.getByTestId(`card-${style}`)).not.toBeChecked();
     }
     expect(screen.getByTestId('quiz-continue')).toBeDisabled();
   });
@@ -79,6 +79,6 @@ describe('MotivationQuizScreen', () => {
     fireEvent.press(screen.getByTestId('quiz-continue'));
     await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save motivation style:'));
     expect(router.getPathname()).toBe('/motivation-quiz');
-    expect(screen.getByTestId('card-neutral')).toBeSelected();
+    expect(screen.getByTestId('card-neutral')).toBeChecked();
   });
 });

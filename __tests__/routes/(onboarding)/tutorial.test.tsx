@@ -7,7 +7,6 @@ import { captureConsole } from '@/services/firestore/testing/console';
 import { stopTestBackend } from '@/testing/testBackend';
 import { colors } from '@/theme';
 
-
 import { renderOnboarding } from './renderOnboarding';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
@@ -124,7 +123,7 @@ describe('TutorialScreen', () => {
       ['dominant_hand', 'left'],
       ['creation_flow', 'standard'],
     ]);
-    expect(choice('Links')).toBeSelected();
+    expect(choice('Links')).toBeChecked();
     await choose('Intuition');
     expect(await keyValueStore.multiGet(['dominant_hand', 'creation_flow'])).toEqual([
       ['dominant_hand', 'left'],
@@ -138,8 +137,8 @@ describe('TutorialScreen', () => {
       ['creation_flow', 'heart'],
     ]);
     const router = await openTutorial();
-    expect(choice('Rechts')).toBeSelected();
-    expect(choice('Logik')).toBeSelected();
+    expect(choice('Rechts')).toBeChecked();
+    expect(choice('Logik')).toBeChecked();
     await stepTo(6);
     next();
     await waitFor(() => expect(router.getPathname()).toBe('/motivation-quiz'));
@@ -173,7 +172,7 @@ describe('TutorialScreen', () => {
       expect.any(String),
       expect.objectContaining({ message: 'disk full' }),
     );
-    expect(choice('Links')).toBeSelected();
+    expect(choice('Links')).toBeChecked();
     next();
     expect(await screen.findByText('die wahrgenommen wollten werden,')).toBeOnTheScreen();
   });
@@ -207,8 +206,8 @@ describe('TutorialScreen', () => {
       screen.getByText('Sehr belastend. Ich fühle mich wie unter einer dunklen Wolke.'),
     ).toBeOnTheScreen();
     for (let step = 3; step > 0; step--) back();
-    expect(choice('Links')).toBeSelected();
-    expect(choice('Intuition')).toBeSelected();
+    expect(choice('Links')).toBeChecked();
+    expect(choice('Intuition')).toBeChecked();
   });
 
   it('goes back from the first step only when there is a screen beneath', async () => {
