@@ -3,6 +3,7 @@
 
 import type { Wump } from '@/types/wump';
 import type { NewWumpRecords } from '@/utils/newWumpRecords';
+import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
 
 import { addRecurringWumpWithInstance, getSettings, setWump, updateWump } from './firestoreService';
@@ -31,4 +32,13 @@ export function saveNewWump(uid: string, records: NewWumpRecords): Promise<void>
   return records.path === 'recurring'
     ? addRecurringWumpWithInstance(uid, records.blueprint, records.instance)
     : setWump(uid, records.wump);
+}
+
+/** Stores a reflection on the Wump: the felt values, its final status and the motivation style. */
+export async function reflectWump(
+  uid: string,
+  wump: Wump,
+  reflection: Omit<ReflectionInput, 'wump'>,
+): Promise<void> {
+  await updateWump(uid, idOf(wump), buildReflectionUpdate({ ...reflection, wump }));
 }
