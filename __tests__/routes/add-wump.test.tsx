@@ -41,7 +41,7 @@ const routes = {
 let backend: TestBackend;
 let uid = '';
 
-async function open(url = '/add-wump', settings?: object) {
+async function open(url = '/add-wump', settings?: Record<string, unknown>) {
   const rendered = await renderWithBackend(routes, { initialUrl: url });
   backend = rendered.backend;
   uid = rendered.user!.uid;
