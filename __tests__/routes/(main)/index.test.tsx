@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { pagerTurns } from '@/components/main/testing/pagerViewMock';
+import { publishSession, resetSession } from '@/hooks/useSession';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
@@ -27,7 +28,6 @@ jest.mock('@/services/firebaseService', () => ({
 }));
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
 const widgetMock = updateWidgetData as jest.MockedFunction<typeof updateWidgetData>;
 
@@ -134,9 +134,11 @@ beforeEach(async () => {
   });
   await backend().ready;
   ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
+  publishSession(backend().auth.currentUser);
 });
 
 afterEach(() => {
+  resetSession();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
