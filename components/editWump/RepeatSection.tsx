@@ -1,0 +1,226 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextField } from '@/components/ui/TextField';
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import type { WumpPath } from '@/types/valueSets';
+import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
+
+import { Choice } from './Choice';
+import { formStyles } from './formStyles';
+import { INTERVAL_PLACEHOLDERS, INTERVAL_UNITS, MONTH_CHIPS } from './pendingShared';
+
+const UNITS: readonly RecurrenceInterval[] = ['day', 'week', 'month', 'year'];
+
+export interface RepeatValues {
+  path: WumpPath;
+  mode: RecurrenceMode;
+  interval: RecurrenceInterval;
+  intervalText: string;
+  specificDay: number | null;
+  specificMonth: number | null;
+}
+
+interface RepeatSectionProps extends RepeatValues {
+  onPathChange: (path: WumpPath) => void;
+  onModeChange: (mode: RecurrenceMode) => void;
+  onIntervalChange: (interval: RecurrenceInterval) => void;
+  onIntervalTextChange: (text: string) => void;
+  onDayTextChange: (text: string) => void;
+  onMonthChange: (month: number) => void;
+}
+
+export function RepeatSection(props: RepeatSectionProps) {
+  const { path, mode, onPathChange, onModeChange } = props;
+  return (
+    <View style={formStyles.section}>
+      <Text accessibilityRole="header" style={formStyles.sectionTitle}>
+        Wiederholung
+      </Text>
+      <View style={formStyles.box}>
+        <View style={formStyles.row}>
+          <Choice
+            label="Einmalig"
+            chosen={path === 'onetime'}
+            onPress={() => onPathChange('onetime')}
+            testID="path-onetime"
+          />
+          <Choice
+            label="Wiederkehrend"
+            chosen={path === 'recurring'}
+            onPress={() => onPathChange('recurring')}
+            testID="path-recurring"
+          />
+        </View>
+        {path === 'recurring' ? (
+          <>
+            <View style={formStyles.row}>
+              <Choice
+                label="Intervall"
+                chosen={mode === 'interval'}
+                onPress={() => onModeChange('interval')}
+                testID="mode-interval"
+              />
+              <Choice
+                label="Stichtag"
+                chosen={mode === 'specific'}
+                onPress={() => onModeChange('specific')}
+                testID="mode-specific"
+              />
+            </View>
+            {mode === 'interval' ? <IntervalRule {...props} /> : <FixedDayRule {...props} />}
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function IntervalRule({
+  interval,
+  intervalText,
+  onIntervalChange,
+  onIntervalTextChange,
+}: RepeatSectionProps) {
+  const [unitsOpen, setUnitsOpen] = useState(false);
+  return (
+    <View>
+      <View style={styles.inline}>
+        <Text style={styles.word}>Alle</Text>
+        <TextField
+          value={intervalText}
+          onChangeText={onIntervalTextChange}
+          placeholder={INTERVAL_PLACEHOLDERS[interval]}
+          keyboardType="number-pad"
+          selectTextOnFocus
+          style={styles.numberField}
+          testID="interval-input"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: unitsOpen }}
+          onPress={() => setUnitsOpen((open) => !open)}
+          style={styles.unitButton}
+          testID="unit-selector"
+        >
+          <Text style={styles.unitText} numberOfLines={1}>
+            {INTERVAL_UNITS[interval]}
+          </Text>
+          <Ionicons name={unitsOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textSoft} />
+        </Pressable>
+      </View>
+      {unitsOpen ? (
+        <View style={styles.unitList} testID="unit-list">
+          {UNITS.map((unit) => (
+            <Pressable
+              key={unit}
+              accessibilityRole="button"
+              accessibilityState={{ selected: unit === interval }}
+              onPress={() => {
+                onIntervalChange(unit);
+                setUnitsOpen(false);
+              }}
+              style={[styles.unitOption, unit === interval && styles.unitOptionChosen]}
+              testID={`unit-${unit}`}
+            >
+              <Text style={styles.unitText}>{INTERVAL_UNITS[unit]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function FixedDayRule({
+  interval,
+  specificDay,
+  specificMonth,
+  onIntervalChange,
+  onDayTextChange,
+  onMonthChange,
+}: RepeatSectionProps) {
+  return (
+    <View style={styles.fixed}>
+      <View style={formStyles.row}>
+        <Choice
+          label="Monatlich"
+          chosen={interval === 'month'}
+          onPress={() => onIntervalChange('month')}
+          testID="interval-month"
+        />
+        <Choice
+          label="Jährlich"
+          chosen={interval === 'year'}
+          onPress={() => onIntervalChange('year')}
+          testID="interval-year"
+        />
+      </View>
+      <View style={styles.inline}>
+        <Text style={styles.word}>Am</Text>
+        <TextField
+          value={specificDay === null ? '' : String(specificDay)}
+          onChangeText={onDayTextChange}
+          placeholder="Tag"
+          maxLength={2}
+          keyboardType="number-pad"
+          style={styles.dayField}
+          testID="day-input"
+        />
+        <Text style={styles.word}>.</Text>
+      </View>
+      {interval === 'year' ? (
+        <View>
+          <Text style={formStyles.label}>Monat</Text>
+          <View style={formStyles.wrapRow}>
+            {MONTH_CHIPS.map((label, month) => (
+              <Choice
+                key={label}
+                label={label}
+                chosen={specificMonth === month}
+                onPress={() => onMonthChange(month)}
+                style={styles.monthChip}
+                testID={`month-${month}`}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  word: { color: colors.textSoft, fontSize: fontSizes.md },
+  numberField: { width: 96 },
+  dayField: { width: 72 },
+  unitButton: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  unitText: { flexShrink: 1, color: colors.text, fontSize: fontSizes.md },
+  unitList: {
+    marginTop: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  unitOption: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  unitOptionChosen: { backgroundColor: colors.raised },
+  fixed: { gap: spacing.md },
+  // Six chips a row, two rows.
+  monthChip: { flexBasis: '14%', flexGrow: 1 },
+});
