@@ -516,7 +516,7 @@ describe('MainScreen expiry timer', () => {
     },
   );
 
-  it('does not issue a write again while an earlier check still waits for it, and keeps ticking', async () => {
+  it('keeps ticking while a write hangs, and writes again once the data service stopped waiting for it', async () => {
     await seed([
       wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
       wump('1700000000002', { deadline: iso(NOW + 3 * MINUTE) }),
@@ -528,8 +528,11 @@ describe('MainScreen expiry timer', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(within(card('1700000000002')).getByText('in 3 Min.')).toBeOnTheScreen();
 
+    // The writer completed after its bounded wait, so a later check tries the write the store never took.
     await minutes(2);
-    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect((await stored('1700000000001'))?.status).toBe('EXPIRED');
+    fireEvent.press(tab('Wumps'));
     expect(within(card('1700000000002')).getByText('in 1 Min.')).toBeOnTheScreen();
   });
 });
