@@ -6,12 +6,6 @@ import { BrandTitle } from '@/components/BrandTitle';
 import { EditBottomBar } from '@/components/editWump/EditBottomBar';
 import { GeneralSection } from '@/components/editWump/GeneralSection';
 import { ImpactSection, type ImpactTexts } from '@/components/editWump/ImpactSection';
-import {
-  capitalizeFirst,
-  handFromSettings,
-  parseDayText,
-  parseIntervalText,
-} from '@/components/editWump/pendingShared';
 import { PrioritySection } from '@/components/editWump/PrioritySection';
 import { RepeatSection } from '@/components/editWump/RepeatSection';
 import { StepsSection } from '@/components/editWump/StepsSection';
@@ -29,12 +23,15 @@ import {
 import { getSettings, getWump } from '@/services/firestoreService';
 import { saveWumpEdit } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
-import type { DominantHand, WumpCategory, WumpPath } from '@/types/valueSets';
+import type { WumpCategory, WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode, Wump } from '@/types/wump';
 import { isWumpId } from '@/utils/ids';
 import { goBackOr } from '@/utils/mainNavigation';
 import { readStoredWump } from '@/utils/storedWump';
-import { buildWumpUpdate, formFromWump, hasChanges, ruleProblem, type EditForm } from '@/utils/wumpEdit';
+import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges, type EditForm } from '@/utils/wumpEdit';
+import { specificInterval } from '@/utils/wumpForm/choices';
+import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
+import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 const NOT_FOUND = 'Wump nicht gefunden.';
 
@@ -52,7 +49,7 @@ export default function EditWump() {
 
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Wump | null>(null);
-  const [hand, setHand] = useState<DominantHand>('right');
+  const [hand, setHand] = useState('right');
   const [form, setForm] = useState<EditForm>(() => formFromWump({}, new Date()));
   const [aiBusy, setAiBusy] = useState(false);
   const [picker, setPicker] = useState<{ mode: PickerMode; target: PickerTarget } | null>(null);
@@ -81,7 +78,7 @@ export default function EditWump() {
         if (!isWumpId(id)) return notFound();
         const settings = await getSettings(uid, {});
         if (!active) return;
-        setHand(handFromSettings(settings));
+        setHand(resolveHand(undefined, settings));
         const stored = await getWump(uid, id);
         if (!active) return;
         if (!stored) return notFound();
@@ -115,7 +112,7 @@ export default function EditWump() {
         return;
       }
       console.log('Edit-Wump: Änderungen erkannt, speichere...');
-      const problem = ruleProblem(form);
+      const problem = editRuleProblem(form);
       if (problem) {
         alert('Fehler', problem);
         return;
@@ -180,7 +177,7 @@ export default function EditWump() {
     closePicker();
   };
 
-  const handleTaskChange = (text: string) => patch({ task: capitalizeFirst(text) });
+  const handleTaskChange = (text: string) => patch({ task: formatTaskName(text) });
 
   const addSubTask = () =>
     setForm((current) => ({
@@ -200,19 +197,18 @@ export default function EditWump() {
       ...current,
       mode,
       // A fixed day repeats monthly or yearly; a day or week unit left from the interval would fit neither.
-      interval:
-        mode === 'specific' && (current.interval === 'day' || current.interval === 'week')
-          ? 'month'
-          : current.interval,
+      interval: mode === 'specific' ? specificInterval(current.interval) : current.interval,
     }));
-  const onIntervalTextChange = (text: string) =>
+  const onIntervalTextChange = (typed: string) =>
+    setForm((current) => {
+      const { text, value } = changeIntervalField(typed, current.intervalValue);
+      return { ...current, intervalText: text, intervalValue: value };
+    });
+  const onDayTextChange = (typed: string) =>
     setForm((current) => ({
       ...current,
-      intervalText: text,
-      intervalValue: parseIntervalText(text, current.intervalValue),
+      specificDay: changeDayField(typed, current.specificDay ?? undefined) ?? null,
     }));
-  const onDayTextChange = (text: string) =>
-    setForm((current) => ({ ...current, specificDay: parseDayText(text, current.specificDay) }));
 
   if (loading) {
     return (

@@ -2,7 +2,7 @@ import { WumpStatus, type Wump } from '@/types/wump';
 
 import { deadlineResetFields } from './deadlineReset';
 import { findUndefinedFields } from './recordCleaning';
-import { buildWumpUpdate, formFromWump, hasChanges, ruleProblem, type EditForm } from './wumpEdit';
+import { buildWumpUpdate, formFromWump, hasChanges, editRuleProblem, type EditForm } from './wumpEdit';
 
 const NOW = new Date('2027-01-01T10:00:00.000Z');
 
@@ -156,7 +156,7 @@ describe('hasChanges', () => {
   });
 });
 
-describe('ruleProblem', () => {
+describe('editRuleProblem', () => {
   it.each<[string, Wump, (form: EditForm) => void, string | null]>([
     ['a valid fixed-day rule', RECURRING, () => {}, null],
     [
@@ -191,7 +191,7 @@ describe('ruleProblem', () => {
     ],
     ['a broken rule on the one-time path', ONE_TIME, (form) => (form.intervalValue = 0), null],
   ])('%s', (_name, wump, change, expected) => {
-    expect(ruleProblem(edit(wump, change))).toBe(expected);
+    expect(editRuleProblem(edit(wump, change))).toBe(expected);
   });
 });
 

@@ -4,6 +4,8 @@
 import type { TaskType, WumpCategory, WumpPath, WumpPriority } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode, SubTask, Wump } from '@/types/wump';
 
+import { ruleProblem } from './wumpForm/rule';
+
 export interface EditForm {
   task: string;
   category: WumpCategory | null;
@@ -153,21 +155,9 @@ export function hasChanges(form: EditForm, wump: Wump | null | undefined): boole
   );
 }
 
-export const RULE_ALERTS = {
-  interval: 'Das Intervall muss mindestens 1 sein.',
-  day: 'Bitte gib einen Tag an.',
-  month: 'Bitte wähle einen Monat aus.',
-} as const;
-
 /** The alert text for a rule that cannot be saved, or null; only the recurring path has a rule. */
-export function ruleProblem(form: EditForm): string | null {
-  if (form.path !== 'recurring') return null;
-  if (form.mode === 'interval') {
-    return Number.isFinite(form.intervalValue) && form.intervalValue >= 1 ? null : RULE_ALERTS.interval;
-  }
-  if (form.specificDay === null) return RULE_ALERTS.day;
-  if (form.interval === 'year' && form.specificMonth === null) return RULE_ALERTS.month;
-  return null;
+export function editRuleProblem(form: EditForm): string | null {
+  return form.path === 'recurring' ? ruleProblem(form) : null;
 }
 
 function keptStep(step: SubTask): SubTask {

@@ -9,12 +9,22 @@ interface ChoiceProps {
   /** How the chosen button looks instead of the plain highlight. */
   chosenStyle?: StyleProp<ViewStyle>;
   chosenTextStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One button of a row of choices; the chosen one is marked for screen readers too. */
-export function Choice({ label, chosen, onPress, chosenStyle, chosenTextStyle, style, testID }: ChoiceProps) {
+export function Choice({
+  label,
+  chosen,
+  onPress,
+  chosenStyle,
+  chosenTextStyle,
+  textStyle,
+  style,
+  testID,
+}: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +36,7 @@ export function Choice({ label, chosen, onPress, chosenStyle, chosenTextStyle, s
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[formStyles.chipText, chosen && (chosenTextStyle ?? formStyles.chipTextChosen)]}
+        style={[formStyles.chipText, textStyle, chosen && (chosenTextStyle ?? formStyles.chipTextChosen)]}
       >
         {label}
       </Text>

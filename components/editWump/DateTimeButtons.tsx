@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerMode } from '@/platform/pickers';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-
-import { formatClock, formatNumericDate } from './pendingShared';
+import { formatFormDate, formatFormTime } from '@/utils/wumpForm/dateTime';
 
 interface DateTimeButtonsProps {
   value: Date;
@@ -21,8 +20,8 @@ export function DateTimeButtons({ value, onOpen, testID }: DateTimeButtonsProps)
     text: string;
     icon: 'calendar-outline' | 'time-outline';
   }[] = [
-    { mode: 'date', label: 'Datum', text: formatNumericDate(value), icon: 'calendar-outline' },
-    { mode: 'time', label: 'Zeit', text: formatClock(value), icon: 'time-outline' },
+    { mode: 'date', label: 'Datum', text: formatFormDate(value), icon: 'calendar-outline' },
+    { mode: 'time', label: 'Zeit', text: formatFormTime(value), icon: 'time-outline' },
   ];
   return (
     <View style={styles.row}>

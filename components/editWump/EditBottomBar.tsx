@@ -3,12 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { spacing } from '@/theme';
-import type { DominantHand } from '@/types/valueSets';
+import { isRightHand } from '@/utils/wumpForm/handAndFlow';
 
 const BUTTON = 56;
 
 interface EditBottomBarProps {
-  hand: DominantHand;
+  /** Only "right" puts the close button at the right edge. */
+  hand: string;
   onClose: () => void;
   onSave: () => void;
   saving: boolean;
@@ -34,7 +35,7 @@ export function EditBottomBar({ hand, onClose, onSave, saving }: EditBottomBarPr
       testID="edit-bottom-bar"
     >
       <View pointerEvents="box-none" style={styles.slot} testID="edit-bar-left">
-        {hand === 'right' ? null : close}
+        {isRightHand(hand) ? null : close}
       </View>
       <IconButton
         icon="checkmark"
@@ -46,7 +47,7 @@ export function EditBottomBar({ hand, onClose, onSave, saving }: EditBottomBarPr
         testID="save-button"
       />
       <View pointerEvents="box-none" style={[styles.slot, styles.end]} testID="edit-bar-right">
-        {hand === 'right' ? close : null}
+        {isRightHand(hand) ? close : null}
       </View>
     </View>
   );

@@ -3,15 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '@/components/ui/TextField';
 import type { PickerMode } from '@/platform/pickers';
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
-import { WUMP_CATEGORIES, type WumpCategory } from '@/types/valueSets';
-import { NO_CATEGORY_LABEL } from '@/utils/valueLabels';
+import type { WumpCategory } from '@/types/valueSets';
+import { CATEGORY_CHIPS, categoryChipColors, toggleCategory } from '@/utils/wumpForm/choices';
+import { TASK_MAX_LENGTH } from '@/utils/wumpForm/fields';
 
 import { Choice } from './Choice';
 import { DateTimeButtons } from './DateTimeButtons';
 import { formStyles } from './formStyles';
-import { CATEGORY_COLORS } from './pendingShared';
-
-export const TASK_MAX_LENGTH = 28;
 
 interface GeneralSectionProps {
   task: string;
@@ -53,26 +51,22 @@ export function GeneralSection({
       />
 
       <View style={[formStyles.row, styles.categories]}>
-        {WUMP_CATEGORIES.map((name) => (
-          <Choice
-            key={name}
-            label={name}
-            chosen={category === name}
-            // The chosen category again clears it.
-            onPress={() => onCategoryChange(category === name ? null : name)}
-            chosenStyle={{ backgroundColor: CATEGORY_COLORS[name], borderColor: CATEGORY_COLORS[name] }}
-            chosenTextStyle={styles.onColour}
-            testID={`category-${name}`}
-          />
-        ))}
-        <Choice
-          label={NO_CATEGORY_LABEL}
-          chosen={category === null}
-          onPress={() => onCategoryChange(null)}
-          chosenStyle={styles.noneChosen}
-          chosenTextStyle={formStyles.chipTextOnLight}
-          testID="category-none"
-        />
+        {CATEGORY_CHIPS.map((chip) => {
+          const chipColors = categoryChipColors(chip.category, category);
+          return (
+            <Choice
+              key={chip.label}
+              label={chip.label}
+              chosen={chip.category === category}
+              onPress={() => onCategoryChange(toggleCategory(category, chip.category))}
+              style={{ backgroundColor: chipColors.fill ?? colors.surface, borderColor: chipColors.border }}
+              chosenStyle={{ backgroundColor: chipColors.fill, borderColor: chipColors.border }}
+              textStyle={{ color: chipColors.label }}
+              chosenTextStyle={{ color: chipColors.label }}
+              testID={`category-${chip.category ?? 'none'}`}
+            />
+          );
+        })}
       </View>
 
       <Text style={[formStyles.label, styles.gap]}>Befreien bis</Text>
@@ -103,8 +97,6 @@ export function GeneralSection({
 const styles = StyleSheet.create({
   categories: { marginTop: spacing.md },
   gap: { marginTop: spacing.lg },
-  onColour: { color: palette.white },
-  noneChosen: { backgroundColor: palette.white, borderColor: palette.white },
   reminderRow: {
     flexDirection: 'row',
     alignItems: 'center',

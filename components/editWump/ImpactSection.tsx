@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextField } from '@/components/ui/TextField';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { palette, spacing } from '@/theme';
+import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
 
 import { AiButton } from './AiButton';
 import { formStyles } from './formStyles';
-
-export const HEADLINE_MAX_LENGTH = 40;
 
 export interface ImpactTexts {
   negativeImpactSummary: string;

@@ -6,12 +6,17 @@ import { TextField } from '@/components/ui/TextField';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
+import {
+  INTERVAL_UNITS,
+  intervalUnit,
+  MONTH_CHIPS,
+  RULE_MODES,
+  SPECIFIC_INTERVALS,
+} from '@/utils/wumpForm/choices';
+import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/wumpForm/fields';
 
 import { Choice } from './Choice';
 import { formStyles } from './formStyles';
-import { INTERVAL_PLACEHOLDERS, INTERVAL_UNITS, MONTH_CHIPS } from './pendingShared';
-
-const UNITS: readonly RecurrenceInterval[] = ['day', 'week', 'month', 'year'];
 
 export interface RepeatValues {
   path: WumpPath;
@@ -56,18 +61,15 @@ export function RepeatSection(props: RepeatSectionProps) {
         {path === 'recurring' ? (
           <>
             <View style={formStyles.row}>
-              <Choice
-                label="Intervall"
-                chosen={mode === 'interval'}
-                onPress={() => onModeChange('interval')}
-                testID="mode-interval"
-              />
-              <Choice
-                label="Stichtag"
-                chosen={mode === 'specific'}
-                onPress={() => onModeChange('specific')}
-                testID="mode-specific"
-              />
+              {RULE_MODES.map((choice) => (
+                <Choice
+                  key={choice.mode}
+                  label={choice.label}
+                  chosen={mode === choice.mode}
+                  onPress={() => onModeChange(choice.mode)}
+                  testID={`mode-${choice.mode}`}
+                />
+              ))}
             </View>
             {mode === 'interval' ? <IntervalRule {...props} /> : <FixedDayRule {...props} />}
           </>
@@ -91,7 +93,8 @@ function IntervalRule({
         <TextField
           value={intervalText}
           onChangeText={onIntervalTextChange}
-          placeholder={INTERVAL_PLACEHOLDERS[interval]}
+          placeholder={intervalUnit(interval).placeholder}
+          maxLength={INTERVAL_FIELD_MAX_LENGTH}
           keyboardType="number-pad"
           selectTextOnFocus
           style={styles.numberField}
@@ -105,26 +108,26 @@ function IntervalRule({
           testID="unit-selector"
         >
           <Text style={styles.unitText} numberOfLines={1}>
-            {INTERVAL_UNITS[interval]}
+            {intervalUnit(interval).label}
           </Text>
           <Ionicons name={unitsOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textSoft} />
         </Pressable>
       </View>
       {unitsOpen ? (
         <View style={styles.unitList} testID="unit-list">
-          {UNITS.map((unit) => (
+          {INTERVAL_UNITS.map((unit) => (
             <Pressable
-              key={unit}
+              key={unit.interval}
               accessibilityRole="button"
-              accessibilityState={{ selected: unit === interval }}
+              accessibilityState={{ selected: unit.interval === interval }}
               onPress={() => {
-                onIntervalChange(unit);
+                onIntervalChange(unit.interval);
                 setUnitsOpen(false);
               }}
-              style={[styles.unitOption, unit === interval && styles.unitOptionChosen]}
-              testID={`unit-${unit}`}
+              style={[styles.unitOption, unit.interval === interval && styles.unitOptionChosen]}
+              testID={`unit-${unit.interval}`}
             >
-              <Text style={styles.unitText}>{INTERVAL_UNITS[unit]}</Text>
+              <Text style={styles.unitText}>{unit.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -144,18 +147,15 @@ function FixedDayRule({
   return (
     <View style={styles.fixed}>
       <View style={formStyles.row}>
-        <Choice
-          label="Monatlich"
-          chosen={interval === 'month'}
-          onPress={() => onIntervalChange('month')}
-          testID="interval-month"
-        />
-        <Choice
-          label="Jährlich"
-          chosen={interval === 'year'}
-          onPress={() => onIntervalChange('year')}
-          testID="interval-year"
-        />
+        {SPECIFIC_INTERVALS.map((choice) => (
+          <Choice
+            key={choice.interval}
+            label={choice.label}
+            chosen={interval === choice.interval}
+            onPress={() => onIntervalChange(choice.interval)}
+            testID={`interval-${choice.interval}`}
+          />
+        ))}
       </View>
       <View style={styles.inline}>
         <Text style={styles.word}>Am</Text>
@@ -163,7 +163,7 @@ function FixedDayRule({
           value={specificDay === null ? '' : String(specificDay)}
           onChangeText={onDayTextChange}
           placeholder="Tag"
-          maxLength={2}
+          maxLength={DAY_FIELD_MAX_LENGTH}
           keyboardType="number-pad"
           style={styles.dayField}
           testID="day-input"
@@ -174,7 +174,7 @@ function FixedDayRule({
         <View>
           <Text style={formStyles.label}>Monat</Text>
           <View style={formStyles.wrapRow}>
-            {MONTH_CHIPS.map((label, month) => (
+            {MONTH_CHIPS.map(({ label, month }) => (
               <Choice
                 key={label}
                 label={label}

@@ -6,10 +6,10 @@ import { TextField } from '@/components/ui/TextField';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { SubTask } from '@/types/wump';
+import { getStepPlaceholder } from '@/utils/wumpForm/choices';
 
 import { AiButton } from './AiButton';
 import { formStyles } from './formStyles';
-import { getStepPlaceholder } from './pendingShared';
 
 interface StepsSectionProps {
   steps: readonly SubTask[];
