@@ -50,7 +50,7 @@ export function GeneralSection({
         testID="task-input"
       />
 
-      <View style={[formStyles.row, styles.categories]}>
+      <View style={[formStyles.wrapRow, styles.categories]}>
         {CATEGORY_CHIPS.map((chip) => {
           const chipColors = categoryChipColors(chip.category, category);
           return (
@@ -59,7 +59,10 @@ export function GeneralSection({
               label={chip.label}
               chosen={chip.category === category}
               onPress={() => onCategoryChange(toggleCategory(category, chip.category))}
-              style={{ backgroundColor: chipColors.fill ?? colors.surface, borderColor: chipColors.border }}
+              style={[
+                styles.category,
+                { backgroundColor: chipColors.fill ?? colors.surface, borderColor: chipColors.border },
+              ]}
               chosenStyle={{ backgroundColor: chipColors.fill, borderColor: chipColors.border }}
               textStyle={{ color: chipColors.label }}
               chosenTextStyle={{ color: chipColors.label }}
@@ -96,6 +99,8 @@ export function GeneralSection({
 
 const styles = StyleSheet.create({
   categories: { marginTop: spacing.md },
+  // Each chip as wide as its name; on a narrow phone the row wraps rather than cutting "Gesundheit".
+  category: { flexBasis: 'auto', paddingHorizontal: spacing.xs },
   gap: { marginTop: spacing.lg },
   reminderRow: {
     flexDirection: 'row',

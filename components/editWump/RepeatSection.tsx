@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
   unitOption: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
   unitOptionChosen: { backgroundColor: colors.raised },
   fixed: { gap: spacing.md },
-  // Six chips a row, two rows.
-  monthChip: { flexBasis: '14%', flexGrow: 1 },
+  // Four chips a row, three rows: each month stays readable on a narrow phone.
+  monthChip: { flexBasis: '22%', flexGrow: 1 },
 });
