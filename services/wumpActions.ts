@@ -3,6 +3,7 @@
 
 import type { Wump } from '@/types/wump';
 import { deadlineResetFields } from '@/utils/deadlineReset';
+import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
 import { readStoredWump } from '@/utils/storedWump';
 import type { WumpEditUpdate } from '@/utils/wumpEdit';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
@@ -38,4 +39,13 @@ export async function saveWumpEdit(uid: string, loaded: Wump, update: WumpEditUp
   const stored = await getWump(uid, id);
   const current = stored ? readStoredWump(stored, id) : loaded;
   await updateWump(uid, id, { ...update, ...deadlineResetFields(update.deadline, current) });
+}
+
+/** Stores a reflection on the Wump: the felt values, its final status and the motivation style. */
+export async function reflectWump(
+  uid: string,
+  wump: Wump,
+  reflection: Omit<ReflectionInput, 'wump'>,
+): Promise<void> {
+  await updateWump(uid, idOf(wump), buildReflectionUpdate({ ...reflection, wump }));
 }
