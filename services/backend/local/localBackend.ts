@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import type { AuthClient, Backend, DocumentStore, FunctionsClient } from '../types';
-import { consumeActionLink } from './actionLink';
+import { actionUrlBase, consumeActionLink } from './actionLink';
 import { DocumentTree } from './documentTree';
 import { LocalAuth } from './localAuth';
 import type { LocalMail } from './localAuth';
@@ -11,7 +11,7 @@ import { LocalStore } from './localStore';
 
 export type { LocalMail, LocalMailKind } from './localAuth';
 
-export const DEFAULT_ACTION_URL_BASE = 'http://localhost:8081/';
+export { DEFAULT_ACTION_URL_BASE } from './defaultActionUrl';
 
 export interface LocalBackendOptions {
   /** Where accounts, the session, the outbox and the documents are kept. */
@@ -19,7 +19,7 @@ export interface LocalBackendOptions {
   /** Receives the mails' log lines; console.log by default. */
   readonly log?: (message: string) => void;
   readonly now?: () => Date;
-  /** Address the mails' links point to; the web app applies a confirmation link opened there. */
+  /** Address the mails' links point to (the page's own origin on the web); the web app applies a confirmation link opened there. */
   readonly actionUrlBase?: string;
   readonly passwordIterations?: number;
 }
@@ -50,7 +50,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const tree = new DocumentTree();
   const auth = new LocalAuth(runtime, {
     log,
-    actionUrlBase: options.actionUrlBase ?? DEFAULT_ACTION_URL_BASE,
+    actionUrlBase: options.actionUrlBase ?? actionUrlBase(),
     passwordIterations: options.passwordIterations,
   });
   const store = new LocalStore(runtime, tree, () => auth.uid);
