@@ -2,6 +2,8 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import type { AuthClient, Backend, DocumentStore, FunctionsClient } from '../types';
 import { actionUrlBase, consumeActionLink } from './actionLink';
+import { defaultDocumentStorage } from './defaultDocumentStorage';
+import type { DocumentStorage } from './documentStorage';
 import { DocumentTree } from './documentTree';
 import { LocalAuth } from './localAuth';
 import type { LocalMail } from './localAuth';
@@ -14,8 +16,10 @@ export type { LocalMail, LocalMailKind } from './localAuth';
 export { DEFAULT_ACTION_URL_BASE } from './defaultActionUrl';
 
 export interface LocalBackendOptions {
-  /** Where accounts, the session, the outbox and the documents are kept. */
+  /** Where accounts, the session and the outbox are kept (and the documents, unless `documents` is given). */
   readonly storage: KeyValueStore;
+  /** Where the documents are kept: IndexedDB in the browser, the key-value store on a phone by default. */
+  readonly documents?: DocumentStorage;
   /** Receives the mails' log lines; console.log by default. */
   readonly log?: (message: string) => void;
   readonly now?: () => Date;
@@ -53,7 +57,12 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     actionUrlBase: options.actionUrlBase ?? actionUrlBase(),
     passwordIterations: options.passwordIterations,
   });
-  const store = new LocalStore(runtime, tree, () => auth.uid);
+  const store = new LocalStore(
+    runtime,
+    tree,
+    options.documents ?? defaultDocumentStorage(options.storage),
+    () => auth.uid,
+  );
   auth.onUidChange(() => store.recheckListeners());
   const functions = new LocalFunctions(
     runtime,
@@ -66,12 +75,14 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     () => auth.uid,
   );
 
-  const ready = runtime.start(async (entries) => {
-    store.load(entries);
+  const started = runtime.start(async (entries) => {
     auth.load(entries);
     await consumeActionLink((code) => auth.applyActionCodeNow(code), log);
     await auth.restoreSession();
   });
+
+  // Accounts and the session do not wait for the documents: the sign-in state is known before they are read.
+  const ready = Promise.all([started, store.open()]).then(() => undefined);
 
   return {
     kind: 'local',
