@@ -2,9 +2,9 @@ import 'fake-indexeddb/auto';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 
-import { describeBackendContract } from '../contract/backendContract';
 import { createIndexedDbDocumentStorage } from './indexedDbStorage';
 import { createLocalHarness } from './localHarness';
+import { describeBackendContract } from '../contract/backendContract';
 
 describeBackendContract(
   createLocalHarness(
