@@ -4,9 +4,8 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import { createKeyValueDocumentStorage } from './documentStorage';
 import type { DocumentRecord, DocumentStorage } from './documentStorage';
-import { DOCUMENT_PREFIX } from './storageKeys';
+import { DOCUMENT_DATABASE, DOCUMENT_PREFIX } from './storageKeys';
 
-export const DOCUMENT_DATABASE = 'wumbleroo-local';
 const VERSION = 1;
 /** Set in the same transaction that carries the old key-value documents over, so it happens once. */
 const CARRIED_OVER = 'keyValueDocumentsCarriedOver';
