@@ -1,3 +1,4 @@
+import { palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 
@@ -52,16 +53,20 @@ describe('outcomeFigures', () => {
   it('one freed and seven not freed', () => {
     const outcome = outcomeFigures(ofStatus(1, 7));
     expect(outcome.freedShare).toBe(13);
-    expect(outcome.slices.map(({ label, value, percent }) => [label, value, roundPercent(percent)])).toEqual([
-      ['Freigelassen', 1, 13],
-      ['Befangen', 7, 88],
+    expect(
+      outcome.slices.map(({ label, value, color, percent }) => [label, value, color, roundPercent(percent)]),
+    ).toEqual([
+      ['Freigelassen', 1, palette.amber400, 13],
+      ['Befangen', 7, palette.copper, 88],
     ]);
   });
 
   it('drops an empty slice and has none without Wumps', () => {
     const onlyDetained = outcomeFigures(ofStatus(0, 3));
     expect(onlyDetained.freedShare).toBe(0);
-    expect(onlyDetained.slices).toEqual([{ key: 'detained', label: 'Befangen', value: 3, percent: 100 }]);
+    expect(onlyDetained.slices).toEqual([
+      { label: 'Befangen', value: 3, color: palette.copper, percent: 100 },
+    ]);
     expect(outcomeFigures([])).toMatchObject({ total: 0, slices: [], freedShare: 0 });
   });
 });
@@ -103,8 +108,8 @@ describe('motivationFigures', () => {
 
   it('keeps the order Positiv, Negativ, Neutral and drops empty slices', () => {
     expect(motivationFigures(styled('neutral', 'positive', 'neutral')).slices).toEqual([
-      { key: 'positive', label: 'Positiv', value: 1, percent: 100 / 3 },
-      { key: 'neutral', label: 'Neutral', value: 2, percent: 200 / 3 },
+      { label: 'Positiv', value: 1, color: palette.honey, percent: 100 / 3 },
+      { label: 'Neutral', value: 2, color: palette.caramel, percent: 200 / 3 },
     ]);
   });
 

@@ -1,18 +1,16 @@
 // The statistics' charts and time to freedom: outcome and motivation shares, durations by category,
 // and the short German duration texts.
 
+import { palette } from '@/theme';
 import { MOTIVATION_STYLES, type MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 import { readTime } from './historyList';
 
-/** A slice's colour is named by its role; the chart maps it to the palette. */
-export type SliceKey = 'freed' | 'detained' | MotivationStyle;
-
 export interface ChartSlice {
-  key: SliceKey;
   label: string;
   value: number;
+  color: string;
   /** value * 100 / the chart's base, unrounded. */
   percent: number;
 }
@@ -27,11 +25,13 @@ export function percentOf(value: number, base: number): number {
   return base > 0 ? (value * 100) / base : 0;
 }
 
-function slices(entries: readonly [SliceKey, string, number][], base: number): ChartSlice[] {
+type SliceEntry = [label: string, value: number, color: string];
+
+function slices(entries: readonly SliceEntry[], base: number): ChartSlice[] {
   if (base <= 0) return [];
   return entries
-    .filter(([, , value]) => value > 0)
-    .map(([key, label, value]) => ({ key, label, value, percent: percentOf(value, base) }));
+    .filter(([, value]) => value > 0)
+    .map(([label, value, color]) => ({ label, value, color, percent: percentOf(value, base) }));
 }
 
 export interface OutcomeFigures {
@@ -57,8 +57,8 @@ export function outcomeFigures(wumps: readonly Wump[]): OutcomeFigures {
     total,
     slices: slices(
       [
-        ['freed', 'Freigelassen', freed],
-        ['detained', 'Befangen', detained],
+        ['Freigelassen', freed, palette.amber400],
+        ['Befangen', detained, palette.copper],
       ],
       total,
     ),
@@ -66,10 +66,10 @@ export function outcomeFigures(wumps: readonly Wump[]): OutcomeFigures {
   };
 }
 
-const STYLE_LABELS: Record<MotivationStyle, string> = {
-  positive: 'Positiv',
-  negative: 'Negativ',
-  neutral: 'Neutral',
+const STYLE_SLICES: Record<MotivationStyle, { label: string; color: string }> = {
+  positive: { label: 'Positiv', color: palette.honey },
+  negative: { label: 'Negativ', color: palette.sand },
+  neutral: { label: 'Neutral', color: palette.caramel },
 };
 
 export interface MotivationFigures {
@@ -90,9 +90,11 @@ export function motivationFigures(wumps: readonly Wump[]): MotivationFigures {
   }
   const base = counts.positive + counts.negative + counts.neutral;
   const chart = slices(
-    MOTIVATION_STYLES.map(
-      (style) => [style, STYLE_LABELS[style], counts[style]] as [SliceKey, string, number],
-    ),
+    MOTIVATION_STYLES.map((style): SliceEntry => [
+      STYLE_SLICES[style].label,
+      counts[style],
+      STYLE_SLICES[style].color,
+    ]),
     base,
   );
   let leading: ChartSlice | null = null;
