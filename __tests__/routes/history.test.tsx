@@ -9,8 +9,8 @@ import {
   DETAINED_SCREEN,
   type HistoryScreenConfig,
 } from '@/components/history/historyScreens';
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { showDialog, type DialogOptions } from '@/platform/dialog';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import Archive from '@/routes/archive';
 import DetainedWumps from '@/routes/detained-wumps';
 import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
