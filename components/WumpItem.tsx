@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mainColors } from '@/components/main/mainTheme';
@@ -9,6 +9,7 @@ import { enableLayoutAnimations } from '@/platform/layoutAnimation';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
+import { readStoredWump } from '@/utils/storedWump';
 import {
   cardTitles,
   categoryEdgeColor,
@@ -126,7 +127,7 @@ function Steps({ steps, onToggle }: StepsProps) {
 }
 
 function WumpItemCard({
-  wump,
+  wump: given,
   onMarkAsCompleted,
   onDelete,
   onToggleSubtask,
@@ -139,6 +140,8 @@ function WumpItemCard({
   tick,
 }: WumpItemProps) {
   const [thoughtsOpen, setThoughtsOpen] = useState(false);
+  // Cards also draw records straight from the store; a field of the wrong type counts as absent.
+  const wump = useMemo(() => readStoredWump(given), [given]);
   const id = wump.id ?? '';
   const left = dominantHand === 'left';
   const { title, subtitle } = cardTitles(wump, motivationStyle);
@@ -260,8 +263,25 @@ function WumpItemCard({
   );
 }
 
+/**
+ * Draws again only when what it shows changes: the chosen categories matter only through the category
+ * edge they give this card, so a chip tap leaves every card whose edge stays as it is alone.
+ */
+export function sameCardProps(before: WumpItemProps, after: WumpItemProps): boolean {
+  for (const key of Object.keys(after) as (keyof WumpItemProps)[]) {
+    if (key === 'selectedCategories') continue;
+    if (!Object.is(before[key], after[key])) return false;
+  }
+  if (Object.keys(before).length !== Object.keys(after).length) return false;
+  const { category } = after.wump;
+  return (
+    categoryEdgeColor(category, before.selectedCategories ?? NO_CATEGORIES) ===
+    categoryEdgeColor(category, after.selectedCategories ?? NO_CATEGORIES)
+  );
+}
+
 /** One Wump as a card on either page of the main screen; every change goes through its callbacks. */
-export const WumpItem = memo(WumpItemCard);
+export const WumpItem = memo(WumpItemCard, sameCardProps);
 
 const styles = StyleSheet.create({
   card: {

@@ -3,21 +3,35 @@ import type { Wump, WumpStatus } from '@/types/wump';
 import { cleanForFirestore } from '@/utils/recordCleaning';
 
 import { LABELS } from './labels';
-import { asData, listenToRecords, readDocument, runWrite } from './operations';
+import { type AckDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
 import { paths, requirePath, requireStore } from './store';
 
-/** Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order. */
+/**
+ * Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order.
+ * The callback also gets the document id of each Wump at the same index, for records whose own `id`
+ * field is missing or broken.
+ */
 export function listenToWumps(
   uid: string,
-  callback: (wumps: Wump[]) => void,
+  callback: (wumps: Wump[], documentIds: string[]) => void,
   includeDeleted = false,
 ): Unsubscribe {
-  return listenToRecords<Wump, Wump[]>(
+  return listenToRecords<Wump, [Wump[], string[]]>(
     () => ({ collection: requirePath(paths.wumps(uid)) }),
     'Error listening to Wumps:',
-    callback,
-    (wumps) => (includeDeleted ? wumps : wumps.filter((wump) => wump.isDeleted !== true)),
-    () => [],
+    ([wumps, documentIds]) => callback(wumps, documentIds),
+    (wumps, documentIds) => {
+      if (includeDeleted) return [wumps, documentIds];
+      const kept: Wump[] = [];
+      const keptIds: string[] = [];
+      wumps.forEach((wump, index) => {
+        if (wump.isDeleted === true) return;
+        kept.push(wump);
+        keptIds.push(documentIds[index]);
+      });
+      return [kept, keptIds];
+    },
+    () => [[], []],
   );
 }
 
@@ -25,10 +39,12 @@ export function getWump(uid: string, id: string): Promise<Wump | null> {
   return readDocument<Wump>(LABELS.getWump, () => paths.wump(uid, id));
 }
 
-/** Whole write to the document named by the Wump's `id`. */
-export function setWump(uid: string, wump: Wump): Promise<void> {
-  return runWrite(LABELS.setWump, (store) =>
-    store.set(requirePath(paths.wump(uid, wump.id)), asData(cleanForFirestore(wump))),
+/** Whole write to the document named by the Wump's `id`; `deadline` lets a chain of writes share one wait. */
+export function setWump(uid: string, wump: Wump, deadline?: AckDeadline): Promise<void> {
+  return runWrite(
+    LABELS.setWump,
+    (store) => store.set(requirePath(paths.wump(uid, wump.id)), asData(cleanForFirestore(wump))),
+    deadline,
   );
 }
 

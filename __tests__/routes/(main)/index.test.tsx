@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { pagerTurns } from '@/components/main/testing/pagerViewMock';
+import { publishSession, resetSession } from '@/hooks/useSession';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
@@ -11,7 +12,10 @@ import { createLocalBackend, type LocalBackend } from '@/services/backend/local'
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
+import * as wumpCard from '@/utils/wumpCard';
+import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
 import { updateWidgetData } from '@/widgets/widgetData';
+import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
 const mockHandles: { backend?: LocalBackend } = {};
 
@@ -25,7 +29,6 @@ jest.mock('@/services/firebaseService', () => ({
 }));
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
 const widgetMock = updateWidgetData as jest.MockedFunction<typeof updateWidgetData>;
 
@@ -132,9 +135,11 @@ beforeEach(async () => {
   });
   await backend().ready;
   ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
+  publishSession(backend().auth.currentUser);
 });
 
 afterEach(() => {
+  resetSession();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -473,20 +478,62 @@ describe('MainScreen expiry timer', () => {
     expect(await stored('1700000000003')).toMatchObject({ status: 'PENDING' });
   });
 
-  it('starts no second check while one still waits for its write, and keeps ticking', async () => {
+  // Offline, the stand-in applies a write locally at once and keeps its promise pending, as the SDK does.
+  it.each([
+    ['two Wumps overdue at once', [-10, -10], [0, 0]],
+    ['three Wumps overdue at once', [-10, -9, -8], [0, 0, 0]],
+    ['two Wumps coming due one minute apart', [-10, -4.5], [0, 1]],
+    ['three Wumps coming due minute after minute', [-10, -4.5, -3.5], [0, 1, 2]],
+  ])(
+    'offline, %s: each expires at the first check after its grace, and none is written twice',
+    async (_, deadlineMinutes, expiredAtCheck) => {
+      const ids = deadlineMinutes.map((_minute, index) => `170000000000${index + 1}`);
+      await seed(ids.map((id, index) => wump(id, { deadline: iso(NOW + deadlineMinutes[index] * MINUTE) })));
+      const update = jest.spyOn(backend().store, 'update');
+      backend().setOffline(true);
+      await openMain();
+
+      const lastCheck = Math.max(...expiredAtCheck);
+      for (let check = 0; check <= lastCheck; check++) {
+        if (check > 0) await minutes(1);
+        for (const [index, id] of ids.entries()) {
+          const expected = expiredAtCheck[index] <= check ? 'EXPIRED' : 'PENDING';
+          expect({ id, check, status: (await stored(id))?.status }).toEqual({ id, check, status: expected });
+        }
+      }
+      // Later checks, with every write still waiting for the connection, write nothing again.
+      await minutes(3);
+      const writesPerWump = ids.map(
+        (id) => update.mock.calls.filter(([path]) => path === wumpPath(id)).length,
+      );
+      expect(writesPerWump).toEqual(ids.map(() => 1));
+      expect(screen.queryByText('Befreien')).toBeNull();
+
+      backend().setOffline(false);
+      // Once the writes have gone through, the pager shows the reflection page with every one of them.
+      await waitFor(() => expect(tab('Reflektion')).toBeSelected());
+      for (const id of ids) expect(within(card(id)).getByText('Reflektieren')).toBeOnTheScreen();
+      expect(update).toHaveBeenCalledTimes(ids.length);
+    },
+  );
+
+  it('keeps ticking while a write hangs, and writes again once the data service stopped waiting for it', async () => {
     await seed([
       wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
       wump('1700000000002', { deadline: iso(NOW + 3 * MINUTE) }),
     ]);
     const update = jest.spyOn(backend().store, 'update');
-    // The first write never comes back, as when the store waits for the connection.
+    // A store that neither confirms the write nor shows it: the snapshot keeps the Wump pending.
     update.mockImplementationOnce(() => new Promise<void>(() => {}));
     await openMain();
     expect(update).toHaveBeenCalledTimes(1);
     expect(within(card('1700000000002')).getByText('in 3 Min.')).toBeOnTheScreen();
 
+    // The writer completed after its bounded wait, so a later check tries the write the store never took.
     await minutes(2);
-    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect((await stored('1700000000001'))?.status).toBe('EXPIRED');
+    fireEvent.press(tab('Wumps'));
     expect(within(card('1700000000002')).getByText('in 1 Min.')).toBeOnTheScreen();
   });
 });
@@ -518,6 +565,121 @@ describe('MainScreen focus', () => {
     await minutes(2);
     expect(screen.queryByText('Fokus: Arbeit')).toBeNull();
     expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(3);
+  });
+});
+
+describe('MainScreen with malformed stored Wumps', () => {
+  const DAY = 86_400_000;
+
+  async function seedRaw(records: MalformedWump[]): Promise<string[]> {
+    for (const { documentId, data } of records) {
+      await backend().store.set(wumpPath(documentId), data as DocumentData);
+    }
+    return records.map(({ documentId }) => wumpPath(documentId));
+  }
+
+  it('lists, expands and opens every one without a crash, and frees one without an id field where it lives', async () => {
+    const records = malformedWumps(NOW, -DAY);
+    const paths = await seedRaw([...records, UNLISTED_WUMP]);
+    await openMain();
+
+    expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(records.length);
+    for (const { documentId } of records) {
+      fireEvent.press(card(documentId));
+      const details = within(card(documentId)).getByTestId('wump-details');
+      fireEvent.press(within(details).getByTestId('wump-thoughts'));
+      expect(screen.getByText('Gedankenwege')).toBeOnTheScreen();
+      expect(screen.getByText('Der Schatten ruht noch still.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('thoughts-close'));
+      await textGone('Gedankenwege');
+    }
+
+    const update = jest.spyOn(backend().store, 'update');
+    fireEvent.press(within(card(records[0].documentId)).getByText('Befreien'));
+    await gone(`wump-card-${records[0].documentId}`);
+    expect(update.mock.calls.map(([path]) => path)).toEqual([paths[0]]);
+    expect(errorSpy).not.toHaveBeenCalled();
+
+    // What the widgets are given is read the same way: every value a text.
+    const [snapshotWumps, style] = widgetMock.mock.lastCall!;
+    const data = buildWidgetData(pendingByDeadline(snapshotWumps), style ?? 'positive', new Date(NOW));
+    expect(data.upcomingWumps).toHaveLength(records.length - 1);
+    for (const entry of data.upcomingWumps) {
+      for (const value of Object.values(entry)) expect(typeof value).toBe('string');
+    }
+  });
+
+  it('expires the overdue ones each at its own document, and writes nowhere else', async () => {
+    const records = malformedWumps(NOW);
+    const paths = await seedRaw([...records, UNLISTED_WUMP]);
+    const update = jest.spyOn(backend().store, 'update');
+    await openMain();
+
+    await waitFor(() => expect(tab('Reflektion')).toBeSelected());
+    expect(update.mock.calls.map(([path]) => path).sort()).toEqual(paths.slice(0, records.length).sort());
+    for (const { documentId } of records) {
+      expect(await stored(documentId)).toMatchObject({ status: 'EXPIRED' });
+    }
+    expect(await stored(UNLISTED_WUMP.documentId)).toEqual(UNLISTED_WUMP.data);
+    // The valid id that names another document created nothing there.
+    expect(await stored('1700000000999')).toBeUndefined();
+    expect(errorSpy).not.toHaveBeenCalled();
+
+    // A minute later nothing is left to expire and nothing is written again.
+    await minutes(2);
+    expect(update).toHaveBeenCalledTimes(records.length);
+  });
+});
+
+describe('MainScreen redraws', () => {
+  /** The ids of the cards drawn since the last call: every card works its titles out once per drawing. */
+  function drawnCards(titles: jest.SpyInstance): string[] {
+    const ids = titles.mock.calls.map(([drawn]: [Wump]) => drawn.id ?? '?');
+    titles.mockClear();
+    return [...new Set(ids)].sort();
+  }
+
+  it('a chip tap or a freeing draws again only the cards whose look changed', async () => {
+    await seed([
+      wump('1700000000001', { category: 'Arbeit', priority: 1 }),
+      wump('1700000000002', { category: 'Arbeit', priority: 2 }),
+      wump('1700000000003', { category: 'Privat', priority: 1 }),
+      wump('1700000000004', { category: null, priority: 1 }),
+      wump('1700000000005', { category: null, priority: 1 }),
+    ]);
+    await openMain();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const titles = jest.spyOn(wumpCard, 'cardTitles');
+    const listed = () =>
+      screen
+        .getAllByTestId(/^wump-card-/)
+        .map((node) => String(node.props.testID).replace('wump-card-', ''))
+        .sort();
+
+    // A priority chip only takes a card off the list.
+    fireEvent.press(screen.getByText('Mittel'));
+    expect(listed()).toEqual(['1700000000001', '1700000000003', '1700000000004', '1700000000005']);
+    expect(drawnCards(titles)).toEqual([]);
+
+    // "Ohne" narrows the list, and as "None" gives no category edge, no card looks different.
+    fireEvent.press(screen.getByText('Ohne'));
+    expect(listed()).toEqual(['1700000000004', '1700000000005']);
+    expect(drawnCards(titles)).toEqual([]);
+
+    // "Arbeit" as well: its card comes back with an edge; the cards without a category stay as drawn.
+    fireEvent.press(screen.getByText('Arbeit'));
+    expect(listed()).toEqual(['1700000000001', '1700000000004', '1700000000005']);
+    expect(drawnCards(titles)).toEqual(['1700000000001']);
+
+    // Freeing one: it leaves the list, the others are not drawn again.
+    fireEvent.press(within(card('1700000000004')).getByText('Befreien'));
+    await gone('wump-card-1700000000004');
+    expect(listed()).toEqual(['1700000000001', '1700000000005']);
+    expect(drawnCards(titles)).toEqual([]);
+
+    // The minute tick does draw every card again: each recomputes its countdown.
+    await minutes(1);
+    expect(drawnCards(titles)).toEqual(['1700000000001', '1700000000005']);
   });
 });
 
