@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MotivationSection, OutcomeSection } from '@/components/stats/ChartSections';
 import { TimeToFreedomSection } from '@/components/stats/TimeToFreedomSection';
 import { TrendCard } from '@/components/stats/TrendCard';
-import { auth } from '@/services/firebaseService';
+import { IconButton } from '@/components/ui/IconButton';
+import { useSession } from '@/hooks/useSession';
 import { listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -28,16 +28,16 @@ const COLLAPSED: Expansion = {
 /** What the user's reflections say: the emotional trend, the outcome, the motivation and the time to freedom. */
 export default function Stats() {
   const router = useRouter();
+  const uid = useSession()?.uid ?? null;
   const insets = useSafeAreaInsets();
   const [figures, setFigures] = useState<StatsFigures | null>(null);
   const [expanded, setExpanded] = useState<Expansion>(COLLAPSED);
 
   useEffect(() => {
-    const uid = auth.currentUser?.uid;
     if (!uid) return undefined;
     // Every figure is worked out once per delivery, at the moment it arrives; toggling a section reuses it.
     return listenToWumps(uid, (wumps) => setFigures(statsFigures(wumps, Date.now())), true);
-  }, []);
+  }, [uid]);
 
   const toggle = useCallback((key: keyof Expansion) => {
     setExpanded((current) => ({ ...current, [key]: !current[key] }));
@@ -78,21 +78,18 @@ export default function Stats() {
         ) : null}
       </ScrollView>
       <View style={[styles.closeRow, { bottom: spacing.xl + insets.bottom }]} pointerEvents="box-none">
-        <Pressable
+        <IconButton
           testID="stats-close"
-          accessibilityRole="button"
-          accessibilityLabel="Zurück"
+          icon="chevron-down"
+          label="Zurück"
+          variant="round"
+          size={56}
           onPress={() => goBackOr(router, '/')}
-          style={styles.close}
-        >
-          <Ionicons name="chevron-down" size={24} color={colors.textSoft} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
-
-const ROUND = 56;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -106,14 +103,4 @@ const styles = StyleSheet.create({
   headerTitle: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '700', textAlign: 'center' },
   body: { padding: spacing.lg, gap: spacing.lg },
   closeRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  close: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    borderWidth: 2,
-    borderColor: colors.border,
-  },
 });

@@ -10,33 +10,23 @@ import {
   type HistoryScreenConfig,
 } from '@/components/history/historyScreens';
 import { showDialog, type DialogOptions } from '@/platform/dialog';
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import Archive from '@/routes/archive';
 import DetainedWumps from '@/routes/detained-wumps';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import { palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 
-const mockHandles: { backend?: LocalBackend } = {};
-
-jest.mock('@/services/firebaseService', () => ({
-  get auth() {
-    return mockHandles.backend?.auth;
-  },
-  get db() {
-    return mockHandles.backend?.store;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
 const dialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
 const impactMock = Haptics.impactAsync as jest.MockedFunction<typeof Haptics.impactAsync>;
 
 let uid = '';
-const backend = () => mockHandles.backend!;
+const backend = () => testBackend();
 const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
 
 async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
@@ -104,16 +94,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   dialogMock.mockClear();
   impactMock.mockClear();
-  mockHandles.backend = createLocalBackend({
-    storage: createMemoryKeyValueStore(),
-    log: () => {},
-    passwordIterations: 1,
-  });
-  await backend().ready;
-  ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
+  await startTestBackend();
+  ({ uid } = await backend().signUp(TEST_ACCOUNT.email, TEST_ACCOUNT.password));
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 
@@ -227,7 +213,7 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
 
   it('soft-deletes in selection order, then leaves selection mode', async () => {
     await open(three());
-    const update = jest.spyOn(backend().store, 'update');
+    const update = jest.spyOn(backend().local.store, 'update');
     await select('1003', '1001');
     fireEvent.press(screen.getByTestId('history-delete'));
     await press(lastDialog(), 'Löschen');
@@ -242,7 +228,7 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
 
   it('stops at a refused delete, keeps the rest selected and says why', async () => {
     await open(three());
-    const store = backend().store;
+    const store = backend().local.store;
     const update = store.update.bind(store);
     let calls = 0;
     jest.spyOn(store, 'update').mockImplementation((path, fields) => {

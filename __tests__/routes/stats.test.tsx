@@ -2,25 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import Stats from '@/routes/stats';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import type { DocumentData } from '@/services/backend/types';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
+import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 import * as figuresModule from '@/utils/statsFigures';
 
-const mockHandles: { backend?: LocalBackend } = {};
-
-jest.mock('@/services/firebaseService', () => ({
-  get auth() {
-    return mockHandles.backend?.auth;
-  },
-  get db() {
-    return mockHandles.backend?.store;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 // Keeps the icon's colour readable: the direction marks are told apart by it.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -35,7 +26,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 let uid = '';
-const backend = () => mockHandles.backend!;
+const backend = () => testBackend();
 const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
 
 async function seed(wumps: Wump[]): Promise<void> {
@@ -65,16 +56,12 @@ const mark = (dimension: string) => screen.getByTestId(`trend-mark-${dimension}`
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  mockHandles.backend = createLocalBackend({
-    storage: createMemoryKeyValueStore(),
-    log: () => {},
-    passwordIterations: 1,
-  });
-  await backend().ready;
-  ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
+  await startTestBackend();
+  ({ uid } = await backend().signUp(TEST_ACCOUNT.email, TEST_ACCOUNT.password));
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.restoreAllMocks();
 });
 

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/ui/IconButton';
+import { getSession, useSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { showDialog } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
-import { auth } from '@/services/firebaseService';
 import { deleteWump, getSettings, listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
@@ -22,6 +22,7 @@ import {
   toggleSelected,
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
+import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
@@ -34,6 +35,7 @@ const failureText = (error: unknown): string =>
 /** A list of reflected Wumps that can be selected and soft-deleted; one instance per history screen. */
 export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const router = useRouter();
+  const uid = useSession()?.uid ?? null;
   const insets = useSafeAreaInsets();
   const [list, setList] = useState<readonly Wump[]>([]);
   const [loading, setLoading] = useState(true);
@@ -45,12 +47,11 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
-  const left = settings?.dominantHand === 'left';
+  const left = resolveHand(undefined, settings) === 'left';
   const ids = useMemo(() => listedIds(list), [list]);
 
   useFocusEffect(
     useCallback(() => {
-      const uid = auth.currentUser?.uid;
       if (!uid) {
         if (config.emptyWithoutUser) setLoading(false);
         return undefined;
@@ -65,7 +66,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
         if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
       });
       return unsubscribe;
-    }, [config.emptyWithoutUser, config.kind, isRunning]),
+    }, [uid, config.emptyWithoutUser, config.kind, isRunning]),
   );
 
   const handleLongPress = useCallback(
@@ -95,11 +96,11 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const runDeletion = useCallback(
     (chosen: readonly string[]) =>
       deletion.run(async () => {
-        const uid = auth.currentUser?.uid;
-        if (!uid) return;
+        const owner = getSession().user?.uid;
+        if (!owner) return;
         for (const id of chosen) {
           try {
-            await deleteWump(uid, id);
+            await deleteWump(owner, id);
           } catch (error) {
             // Offline failures never get here; any other one stops the run and keeps the selection.
             console.error('[History] Deleting a Wump failed:', error);
@@ -188,35 +189,32 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
         />
       )}
       {selectionMode && selection.length > 0 ? (
-        <Pressable
+        <IconButton
           testID="history-delete"
-          accessibilityRole="button"
-          accessibilityLabel="Ausgewählte Wumps löschen"
+          icon="trash-outline"
+          label="Ausgewählte Wumps löschen"
+          variant="round"
+          size={ROUND}
+          color={colors.onAccent}
           onPress={handleBulkDelete}
           style={[
-            styles.round,
             styles.delete,
             { bottom: spacing.xl + insets.bottom },
             left ? { left: spacing.xl } : { right: spacing.xl },
           ]}
-        >
-          <Ionicons name="trash-outline" size={24} color={colors.onAccent} />
-        </Pressable>
+        />
       ) : null}
       <View style={[styles.closeRow, { bottom: spacing.xl + insets.bottom }]} pointerEvents="box-none">
-        <Pressable
+        <IconButton
           testID="history-close"
-          accessibilityRole="button"
-          accessibilityLabel={selectionMode ? 'Auswahl beenden' : 'Zurück'}
+          icon={selectionMode ? 'close' : 'chevron-down'}
+          label={selectionMode ? 'Auswahl beenden' : 'Zurück'}
+          variant="round"
+          size={ROUND}
+          color={selectionMode ? colors.amber : undefined}
+          highlighted={selectionMode}
           onPress={selectionMode ? handleClose : () => goBackOr(router, '/')}
-          style={[styles.round, styles.close, selectionMode && styles.closeSelecting]}
-        >
-          <Ionicons
-            name={selectionMode ? 'close' : 'chevron-down'}
-            size={24}
-            color={selectionMode ? colors.amber : colors.textSoft}
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -257,15 +255,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
   emptyTitle: { color: colors.textLight, fontSize: fontSizes.lg, fontWeight: '600', textAlign: 'center' },
   emptyText: { color: colors.textDim, fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 20 },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  delete: { position: 'absolute', backgroundColor: colors.danger },
+  delete: { position: 'absolute', backgroundColor: colors.danger, borderColor: colors.danger },
   closeRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  close: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.border },
-  closeSelecting: { borderColor: colors.amber },
 });
