@@ -22,9 +22,7 @@ interface HistoryRowProps {
 function FeltValue({ label, value, color }: { label: string; value: unknown; color: string }) {
   return (
     <View style={styles.value}>
-      <Text style={styles.valueLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.valueLabel}>{label}</Text>
       <Text style={[styles.valueText, { color }]}>{`${typeof value === 'number' ? value : '–'}/9`}</Text>
     </View>
   );
@@ -87,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderLeftWidth: 4,
     paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
     marginBottom: spacing.sm,
   },
   rowLeft: { flexDirection: 'row-reverse' },
@@ -104,8 +102,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, minWidth: 0, gap: spacing.sm },
   task: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600' },
   textLeft: { textAlign: 'right' },
-  values: { flexDirection: 'row', gap: spacing.sm },
-  value: { flex: 1, minWidth: 0 },
+  // Columns as wide as their labels, spread out: "Erleichterung" stays whole at 320 px.
+  values: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  value: { flexShrink: 1, minWidth: 0 },
   valueLabel: { color: colors.textDim, fontSize: fontSizes.xs },
   valueText: { fontSize: fontSizes.md, fontWeight: '700' },
 });
