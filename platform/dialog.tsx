@@ -1,5 +1,3 @@
-// .tsx like its web twin: the bundler tries each extension in turn, and a dialog.ts would be found
-// before dialog.web.tsx, leaving the web on the system alert that does nothing there.
 import type { JSX } from 'react';
 
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
