@@ -31,13 +31,19 @@ function sortKey(kind: HistoryKind, wump: Wump): number {
 /** The listed Wumps of one screen: its status, soft-deleted ones left out, newest first; ties keep delivery order. */
 export function historyWumps(kind: HistoryKind, wumps: readonly Wump[]): Wump[] {
   const status = LISTED_STATUS[kind];
-  const entries: { wump: Wump; key: number; index: number }[] = [];
+  const picked: Wump[] = [];
+  const keys: number[] = [];
   for (const wump of wumps) {
     if (wump.status !== status || wump.isDeleted === true) continue;
-    entries.push({ wump, key: sortKey(kind, wump), index: entries.length });
+    picked.push(wump);
+    keys.push(sortKey(kind, wump));
   }
-  entries.sort((a, b) => b.key - a.key || a.index - b.index);
-  return entries.map((entry) => entry.wump);
+  // Positions sorted by key keep the delivery order for equal keys and stay compact for long histories.
+  const order = new Uint32Array(picked.length);
+  for (let index = 0; index < order.length; index++) order[index] = index;
+  const keyOf = Float64Array.from(keys);
+  order.sort((a, b) => keyOf[b]! - keyOf[a]! || a - b);
+  return Array.from(order, (index) => picked[index]!);
 }
 
 /** The ids of the listed Wumps, in list order; Wumps without an id cannot be selected. */
