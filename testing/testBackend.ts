@@ -59,6 +59,8 @@ function withSwitches<T extends object>(
     get(object, key) {
       const value: unknown = Reflect.get(object, key, object);
       if (typeof value !== 'function' || typeof key !== 'string') return value;
+      // A method a test has spied on is its own: jest.spyOn must get its mock back.
+      if (jest.isMockFunction(value)) return value;
       const call = `${prefix}.${key}` as BackendCall;
       const method = value as AnyFn;
       return (...args: unknown[]) => {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,8 @@ import { AuthTextField } from '@/components/auth/AuthTextField';
 import { authColors } from '@/components/auth/authTheme';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
-import { auth, db } from '@/services/firebaseService';
-import type { UserDocument } from '@/types';
+import { auth } from '@/services/firebaseService';
+import { saveUserCreatedAt } from '@/services/firestoreService';
 import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
 import { registrationInputNotice } from '@/utils/authValidation';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -21,7 +21,7 @@ const CONSENT_LABEL = 'Ich stimme der Datenschutzerklärung zu.';
 
 async function writeCreatedAt(uid: string): Promise<void> {
   try {
-    await db.set(`users/${uid}`, { createdAt: db.serverTimestamp() } satisfies UserDocument, { merge: true });
+    await saveUserCreatedAt(uid);
     console.log('[Register] ✅ User-Dokument mit createdAt erstellt');
   } catch (error) {
     console.warn('[Register] ⚠️ createdAt speichern fehlgeschlagen:', error);
