@@ -36,6 +36,14 @@ export interface TestBackend {
   signUp(email: string, password: string, options?: { verified?: boolean }): Promise<BackendUser>;
   /** Every call made through the switches, in order. */
   readonly calls: readonly BackendCall[];
+  /** The same calls with their arguments and the uid signed in when each was made. */
+  readonly callLog: readonly LoggedCall[];
+}
+
+export interface LoggedCall {
+  readonly call: BackendCall;
+  readonly args: readonly unknown[];
+  readonly uid: string | null;
 }
 
 export interface TestBackendOptions {
@@ -53,7 +61,7 @@ function withSwitches<T extends object>(
   prefix: 'auth' | 'store' | 'functions',
   target: T,
   switches: Map<BackendCall, Switch[]>,
-  calls: BackendCall[],
+  log: (call: BackendCall, args: unknown[]) => void,
 ): T {
   return new Proxy(target, {
     get(object, key) {
@@ -64,7 +72,7 @@ function withSwitches<T extends object>(
       const call = `${prefix}.${key}` as BackendCall;
       const method = value as AnyFn;
       return (...args: unknown[]) => {
-        calls.push(call);
+        log(call, args);
         const next = switches.get(call)?.shift();
         if (!next) return method.apply(object, args);
         if (key === 'onQuery' || key === 'onDocument') {
@@ -102,17 +110,23 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   await local.ready;
   const switches = new Map<BackendCall, Switch[]>();
   const calls: BackendCall[] = [];
+  const callLog: LoggedCall[] = [];
+  const log = (call: BackendCall, args: unknown[]) => {
+    calls.push(call);
+    callLog.push({ call, args, uid: local.auth.currentUser?.uid ?? null });
+  };
   const queue = (call: BackendCall, entry: Switch) =>
     switches.set(call, [...(switches.get(call) ?? []), entry]);
-  const auth = withSwitches('auth', local.auth, switches, calls);
-  const store = withSwitches('store', local.store, switches, calls);
-  const functions = withSwitches('functions', local.functions, switches, calls);
+  const auth = withSwitches('auth', local.auth, switches, log);
+  const store = withSwitches('store', local.store, switches, log);
+  const functions = withSwitches('functions', local.functions, switches, log);
   const backend: TestBackend = {
     local,
     auth,
     store,
     functions,
     calls,
+    callLog,
     failNext: (call, code) => queue(call, { kind: 'fail', error: new BackendError(code) }),
     holdNext: (call) => {
       let release = () => {};
