@@ -13,7 +13,9 @@ import type { SignedInUser } from './useSignedInUser';
 export function useOnboardingGate({ user, change }: SignedInUser): boolean | undefined {
   const [result, setResult] = useState<OnboardingResult | null>(null);
   const current = useRef({ uid: null as string | null, change: 0 });
-  current.current = { uid: user?.uid ?? null, change };
+  useEffect(() => {
+    current.current = { uid: user?.uid ?? null, change };
+  }, [user, change]);
 
   useEffect(() => {
     if (!user) return;

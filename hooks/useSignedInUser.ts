@@ -19,7 +19,9 @@ export interface SignedInUser {
 export function useSignedInUser(onSignIn?: (user: User) => void): SignedInUser {
   const [state, setState] = useState<SignedInUser>({ user: null, known: false, change: 0 });
   const signIn = useRef(onSignIn);
-  signIn.current = onSignIn;
+  useEffect(() => {
+    signIn.current = onSignIn;
+  }, [onSignIn]);
 
   useEffect(() => {
     let change = 0;

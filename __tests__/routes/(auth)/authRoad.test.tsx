@@ -41,9 +41,11 @@ it('registers, is turned away until the address is confirmed, then signs in', as
   fireEvent.press(screen.getByTestId('consent-checkbox'));
   await pressAndSettle('Registrieren');
 
-  expect(backend().outbox().map(({ kind, email }) => ({ kind, email }))).toEqual([
-    { kind: 'verifyEmail', email: 'nina@example.de' },
-  ]);
+  expect(
+    backend()
+      .outbox()
+      .map(({ kind, email }) => ({ kind, email })),
+  ).toEqual([{ kind: 'verifyEmail', email: 'nina@example.de' }]);
   expect(backend().auth.currentUser).toBeNull();
 
   fireEvent.press(screen.getByText('Bereits ein Nest?', { exact: false }));

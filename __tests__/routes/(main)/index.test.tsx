@@ -10,8 +10,8 @@ import { BackendError, type DocumentData } from '@/services/backend/types';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
-import * as wumpCard from '@/utils/wumpCard';
 import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
+import * as wumpCard from '@/utils/wumpCard';
 import { updateWidgetData } from '@/widgets/widgetData';
 import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
