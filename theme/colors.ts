@@ -19,6 +19,8 @@ export const palette = {
   amber500: '#f59e0b',
   amber400: '#fbbf24',
   amber900: '#78350f',
+  /** amber500 at 20 % opacity: the fill of a chosen card */
+  amber500Tint: 'rgba(245, 158, 11, 0.2)',
   orange700: '#c2410c',
   orange500: '#f97316',
   orange400: '#fb923c',
@@ -63,6 +65,7 @@ export const colors = {
   amber: palette.amber500,
   amberLight: palette.amber400,
   amberDark: palette.amber600,
+  amberTint: palette.amber500Tint,
   orange: palette.orange500,
   spinner: palette.orange500,
   success: palette.green400,
