@@ -17,7 +17,8 @@ const BACKEND_CLIENTS = [
     regex: '^@/services/backend(/(?!types$).*)?$',
     message: SEAM,
   },
-  { group: ['@/services/firestore/*'], message: SEAM },
+  // The data service's own modules; its test helpers (console capture) serve every test.
+  { regex: '^@/services/firestore/(?!testing/)', message: SEAM },
 ];
 const RAW_STORE = {
   name: '@/services/firebaseService',

@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
+import { palette } from '@/theme';
 
 import {
   cancelAllNotifications,
@@ -111,7 +112,7 @@ describe('registerForPushNotificationsAsync', () => {
           name: 'Wump Erinnerungen',
           importance: 7,
           vibrationPattern: [0, 250, 250, 250],
-          lightColor: '#f97316',
+          lightColor: palette.orange500,
           sound: 'default',
         },
       ],
@@ -121,10 +122,10 @@ describe('registerForPushNotificationsAsync', () => {
           name: 'Wiederkehrende Wumps',
           importance: 6,
           vibrationPattern: [0, 250, 250, 250],
-          lightColor: '#f97316',
+          lightColor: palette.orange500,
         },
       ],
-      ['daily', { name: 'Tägliche Zusammenfassung', importance: 5, lightColor: '#f97316' }],
+      ['daily', { name: 'Tägliche Zusammenfassung', importance: 5, lightColor: palette.orange500 }],
     ]);
     const lastChannel = Math.max(...notifications.setNotificationChannelAsync.mock.invocationCallOrder);
     const prompt = notifications.requestPermissionsAsync.mock.invocationCallOrder[0];

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { pushSupport } from '@/platform/pushSupport';
 import { clearPushToken, savePushTokenToUser } from '@/services/firestoreService';
+import { palette } from '@/theme';
 import type { NotificationData } from '@/types';
 import { shortenPushToken } from '@/utils/shortenPushToken';
 
@@ -20,7 +21,7 @@ interface ChannelDefinition {
 }
 
 const VIBRATION_PATTERN = [0, 250, 250, 250];
-const LIGHT_COLOR = '#f97316';
+const LIGHT_COLOR = palette.orange500;
 
 /** The backend's pushes pick one of these by id; local notifications name none. */
 export const NOTIFICATION_CHANNELS: readonly ChannelDefinition[] = [
