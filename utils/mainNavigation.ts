@@ -39,3 +39,9 @@ export function replaceStack(
   if (router.canDismiss()) router.dismissAll();
   router.replace(pathname);
 }
+
+/** Back to the screen below; a screen opened by a link or a reload has none and returns to the main screen. */
+export function goBackOrMain(router: Pick<ImperativeRouter, 'back' | 'canGoBack' | 'dismissTo'>): void {
+  if (router.canGoBack()) router.back();
+  else goToMain(router);
+}
