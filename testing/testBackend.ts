@@ -13,6 +13,8 @@ import {
   type FunctionsClient,
 } from '@/services/backend/types';
 
+export type { LocalBackend };
+
 type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T] &
   string;
 
