@@ -3,6 +3,7 @@
 export {
   batchUpdateWumpStatuses,
   deleteWump,
+  getPendingWumps,
   getWump,
   listenToWumps,
   setWump,
