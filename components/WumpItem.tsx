@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mainColors } from '@/components/main/mainTheme';
@@ -9,6 +9,7 @@ import { enableLayoutAnimations } from '@/platform/layoutAnimation';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
+import { readStoredWump } from '@/utils/storedWump';
 import {
   cardTitles,
   categoryEdgeColor,
@@ -126,7 +127,7 @@ function Steps({ steps, onToggle }: StepsProps) {
 }
 
 function WumpItemCard({
-  wump,
+  wump: given,
   onMarkAsCompleted,
   onDelete,
   onToggleSubtask,
@@ -139,6 +140,8 @@ function WumpItemCard({
   tick,
 }: WumpItemProps) {
   const [thoughtsOpen, setThoughtsOpen] = useState(false);
+  // Cards also draw records straight from the store; a field of the wrong type counts as absent.
+  const wump = useMemo(() => readStoredWump(given), [given]);
   const id = wump.id ?? '';
   const left = dominantHand === 'left';
   const { title, subtitle } = cardTitles(wump, motivationStyle);

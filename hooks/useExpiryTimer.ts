@@ -26,7 +26,8 @@ export function useExpiryTimer({
   onExpired,
 }: ExpiryTimerOptions): number {
   const [tick, setTick] = useState(0);
-  const running = useRef(false);
+  // Ids whose expiry write is still on its way, across checks.
+  const writing = useRef(new Set<string>());
   const mounted = useRef(true);
   const expired = useRef(onExpired);
 
@@ -50,20 +51,15 @@ export function useExpiryTimer({
     }
 
     const checkExpired = () => {
-      // Offline a check can wait for its writes until the connection returns; the next one waits its turn.
-      if (!running.current) {
-        running.current = true;
-        checkAndUpdateExpiredWumps(uid, latestPending(), latestPendingById)
-          .then((ids) => {
-            if (ids.length === 0) return;
-            console.log(`${ids.length} Wump(s) abgelaufen, wechsle zur Reflektions-Ansicht`);
-            if (mounted.current) expired.current();
-          })
-          .catch((error: unknown) => console.error('Expiry check failed:', error))
-          .finally(() => {
-            running.current = false;
-          });
-      }
+      // Checks are not chained: offline a check can wait for its writes until the connection returns,
+      // and the next minute's check still expires the Wumps that have come due since.
+      checkAndUpdateExpiredWumps(uid, latestPending(), latestPendingById, writing.current)
+        .then((ids) => {
+          if (ids.length === 0) return;
+          console.log(`${ids.length} Wump(s) abgelaufen, wechsle zur Reflektions-Ansicht`);
+          if (mounted.current) expired.current();
+        })
+        .catch((error: unknown) => console.error('Expiry check failed:', error));
       // The cards count down whether or not the writes have gone through.
       raiseTick();
     };

@@ -4,6 +4,7 @@ import { DEFAULT_SETTINGS, listenToSettings, listenToWumps } from '@/services/fi
 import type { Settings } from '@/types/settings';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { createStoredWumpReader } from '@/utils/storedWump';
 import { updateWidgetData } from '@/widgets/widgetData';
 
 /** Asks for a widget redraw without waiting; the snapshot writer reports its own failures. */
@@ -21,7 +22,7 @@ interface LatestSnapshot {
 }
 
 export interface MainData {
-  /** Every Wump of the newest snapshot, soft-deleted ones left out, in delivery order. */
+  /** Every Wump of the newest snapshot as the screens draw it, soft-deleted ones left out, in delivery order. */
   wumps: readonly Wump[];
   /** Until the first Wump snapshot. */
   loading: boolean;
@@ -44,7 +45,9 @@ export function useMainData(uid: string | null): MainData {
 
   useEffect(() => {
     if (!uid) return;
-    const stopWumps = listenToWumps(uid, (next) => {
+    const readWumps = createStoredWumpReader();
+    const stopWumps = listenToWumps(uid, (stored, documentIds) => {
+      const next = readWumps(stored, documentIds);
       latest.current = { wumps: next, pending: null, pendingById: null };
       setWumps(next);
       setLoading(false);

@@ -69,7 +69,9 @@ function usePreviewData(uid: string | null): PreviewData {
         if (open) update({ settings });
       })
       .catch((error: unknown) => console.warn('[WidgetPreview] Einstellungen nicht geladen:', error));
-    const stopListening = listenToWumps(uid, (wumps) => update({ pending: pendingByDeadline(wumps) }));
+    const stopListening = listenToWumps(uid, (wumps, documentIds) =>
+      update({ pending: pendingByDeadline(wumps, documentIds) }),
+    );
     return () => {
       open = false;
       stopListening();

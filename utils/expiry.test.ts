@@ -84,23 +84,52 @@ describe('runExpiryPass', () => {
     expect(writes.map(([id]) => id)).toEqual(['same']);
   });
 
-  it('looks at the newest record just before each write, not at the start', async () => {
+  it('issues every write without waiting for the one before, and resolves once all have settled', async () => {
     const old = NOW - 600_000;
-    const newest = new Map<string, Wump>([
-      ['1', wump('1', old)],
-      ['2', wump('2', old)],
-    ]);
-    const { writes, write } = recorder();
-    const result = await runExpiryPass([wump('1', old), wump('2', old)], {
+    const issued: string[] = [];
+    const answers = new Map<string, () => void>();
+    const pass = runExpiryPass([wump('1', old), wump('2', old), wump('3', old)], {
       now: NOW,
-      current: (id) => newest.get(id),
-      write: async (id, fields) => {
-        // While the first write is on its way the second Wump is freed.
-        if (id === '1') newest.set('2', wump('2', old, { status: WumpStatus.AwaitingReflection }));
-        await write(id, fields);
-      },
+      write: (id) =>
+        new Promise<void>((resolve) => {
+          issued.push(id);
+          answers.set(id, resolve);
+        }),
     });
-    expect(result).toEqual(['1']);
-    expect(writes.map(([id]) => id)).toEqual(['1']);
+    let result: string[] | null = null;
+    void pass.then((ids) => (result = ids));
+    await Promise.resolve();
+    await Promise.resolve();
+    // The first write still waits for the store, yet the other two are on their way.
+    expect(issued).toEqual(['1', '2', '3']);
+    answers.get('2')!();
+    answers.get('3')!();
+    await Promise.resolve();
+    expect(result).toBeNull();
+    answers.get('1')!();
+    await expect(pass).resolves.toEqual(['1', '2', '3']);
+  });
+
+  it('leaves alone the Wumps whose write an earlier pass still waits for, until it settles', async () => {
+    const old = NOW - 600_000;
+    const writing = new Set<string>();
+    let answerFirst: () => void = () => {};
+    const first = runExpiryPass([wump('1', old)], {
+      now: NOW,
+      writing,
+      write: () => new Promise<void>((resolve) => (answerFirst = resolve)),
+    });
+    await Promise.resolve();
+    expect([...writing]).toEqual(['1']);
+
+    const { writes, write } = recorder();
+    await expect(
+      runExpiryPass([wump('1', old), wump('2', old)], { now: NOW, writing, write }),
+    ).resolves.toEqual(['2']);
+    expect(writes.map(([id]) => id)).toEqual(['2']);
+
+    answerFirst();
+    await first;
+    expect(writing.size).toBe(0);
   });
 });

@@ -14,6 +14,11 @@ export interface ExpiryPass {
   /** The Wump as the newest snapshot holds it; undefined when it is gone or no longer pending. */
   current?: (id: string) => Wump | undefined;
   write: (id: string, fields: ExpiryFields) => Promise<void>;
+  /**
+   * Ids whose expiry write was issued and has not settled yet, shared by every pass of one screen: a
+   * later pass leaves them alone, so a write still waiting for the connection is never issued twice.
+   */
+  writing?: Set<string>;
 }
 
 export function isPastGrace(wump: Wump, now: number): boolean {
@@ -28,22 +33,29 @@ function stillExpires(wump: Wump, current: Wump | undefined): boolean {
 }
 
 /**
- * Expires the overdue Wumps one after another and gives their ids in input order. A failed write is
- * logged and its id stays in the result; the pass itself never rejects.
+ * Expires the overdue Wumps and gives their ids in input order. Each write is issued without waiting
+ * for the one before (offline a write can wait until the connection returns, and must not hold back
+ * the Wumps after it); the pass resolves once every write has settled. A failed write is logged and its
+ * id stays in the result; the pass itself never rejects.
  */
 export async function runExpiryPass(wumps: readonly Wump[], pass: ExpiryPass): Promise<string[]> {
   const expired: string[] = [];
+  const writes: Promise<void>[] = [];
   for (const wump of wumps) {
     const id = wump.id;
     if (typeof id !== 'string' || !isPastGrace(wump, pass.now)) continue;
-    // Checked just before the write, as earlier writes of this pass may have taken a while.
+    if (pass.writing?.has(id)) continue;
+    // The newest snapshot decides, just before the write.
     if (pass.current && !stillExpires(wump, pass.current(id))) continue;
     expired.push(id);
-    try {
-      await pass.write(id, { status: WumpStatus.Expired, originalDeadline: wump.deadline });
-    } catch (error) {
-      console.error(`Failed to update expired Wump ${id}:`, error);
-    }
+    pass.writing?.add(id);
+    writes.push(
+      Promise.resolve()
+        .then(() => pass.write(id, { status: WumpStatus.Expired, originalDeadline: wump.deadline }))
+        .catch((error: unknown) => console.error(`Failed to update expired Wump ${id}:`, error))
+        .finally(() => pass.writing?.delete(id)),
+    );
   }
+  await Promise.all(writes);
   return expired;
 }

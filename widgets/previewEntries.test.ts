@@ -1,6 +1,8 @@
 import { WumpStatus, type Wump } from '@/types/wump';
+import { malformedWumps } from '@/utils/testing/malformedWumps';
 
 import { buildPreviewInputs, getPreviewImpactText, previewWidth } from './previewEntries';
+import { pendingByDeadline } from './widgetSnapshot';
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const HOUR = 3_600_000;
@@ -120,5 +122,27 @@ describe('buildPreviewInputs', () => {
 
     expect(next).toMatchObject({ wumpName: 'Wump 1', deadline: '', timeLeft: '' });
     expect(entries.map((entry) => entry.timeLeft)).toEqual(['', '']);
+  });
+
+  it('hands the layouts only texts from stored Wumps whose fields have the wrong types', () => {
+    const records = malformedWumps(NOW);
+    const pendingList = pendingByDeadline(
+      records.map(({ data }) => data),
+      records.map(({ documentId }) => documentId),
+    );
+    for (const style of ['positive', 'negative'] as const) {
+      const { next, entries } = buildPreviewInputs(pendingList, style, NOW);
+      const { motivationStyle, ...nextTexts } = next;
+      expect(motivationStyle).toBe(style);
+      for (const value of [
+        ...Object.values(nextTexts),
+        ...entries.flatMap((entry) => Object.values(entry)),
+      ]) {
+        expect(typeof value).toBe('string');
+      }
+      expect(entries.map((entry) => entry.id)).toEqual(
+        records.slice(0, 3).map(({ documentId }) => documentId),
+      );
+    }
   });
 });

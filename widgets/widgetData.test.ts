@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { WumpStatus, type Wump } from '@/types/wump';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { malformedWumps, UNLISTED_WUMP } from '@/utils/testing/malformedWumps';
 
-import { drawnWidgets, fakeWidgetModule, placeWidgets, textsOf } from './testing/drawnWidgets';
+import { drawnWidgets, fakeWidgetModule, nodesOf, placeWidgets, textsOf } from './testing/drawnWidgets';
 import { getWidgetData, updateWidgetData, type WidgetData } from './widgetData';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
@@ -14,10 +15,17 @@ function at(hours: number): string {
   return new Date(NOW.getTime() + hours * HOUR).toISOString();
 }
 
-function wump(id: string, hours: number, fields: Partial<Wump> = {}): Wump {
+// Stored Wump ids are numbers in text; each test names its Wumps, and the name gives the id.
+const names: string[] = [];
+function idOf(name: string): string {
+  if (!names.includes(name)) names.push(name);
+  return String(1741600000000 + names.indexOf(name));
+}
+
+function wump(name: string, hours: number, fields: Partial<Wump> = {}): Wump {
   return {
-    id,
-    task: `Wump ${id}`,
+    id: idOf(name),
+    task: `Wump ${name}`,
     deadline: at(hours),
     status: WumpStatus.Pending,
     category: 'Arbeit',
@@ -82,7 +90,7 @@ describe('updateWidgetData: the stored snapshot', () => {
 
     const text = await AsyncStorage.getItem(KEY);
     const p1 = {
-      id: 'p1',
+      id: idOf('p1'),
       name: 'Wump p1',
       deadline: at(-0.1),
       category: 'Arbeit',
@@ -96,7 +104,7 @@ describe('updateWidgetData: the stored snapshot', () => {
         upcomingWumps: [
           p1,
           {
-            id: 'p2',
+            id: idOf('p2'),
             name: 'Wump p2',
             deadline: at(5),
             category: '',
@@ -104,7 +112,7 @@ describe('updateWidgetData: the stored snapshot', () => {
             impactText: 'Frei!',
           },
           {
-            id: 'p3',
+            id: idOf('p3'),
             name: 'Wump p3',
             deadline: at(5),
             category: 'Arbeit',
@@ -112,7 +120,7 @@ describe('updateWidgetData: the stored snapshot', () => {
             impactText: '',
           },
           {
-            id: 'p4',
+            id: idOf('p4'),
             name: 'Wump p4',
             deadline: at(30),
             category: 'Arbeit',
@@ -173,11 +181,26 @@ describe('updateWidgetData: the stored snapshot', () => {
 
     const snapshot = await stored();
     expect(snapshot.upcomingWumps.map((entry) => [entry.id, entry.timeLeft])).toEqual([
-      ['ok', 'Noch 2 Tage'],
-      ['bad', ''],
-      ['none', ''],
+      [idOf('ok'), 'Noch 2 Tage'],
+      [idOf('bad'), ''],
+      [idOf('none'), ''],
     ]);
     expect(JSON.stringify(snapshot)).not.toContain('NaN');
+  });
+
+  it('stores and draws only texts from stored Wumps whose fields have the wrong types', async () => {
+    // As a caller with its own query hands them over: the records as stored, without document ids.
+    const records = [...malformedWumps(NOW.getTime()), UNLISTED_WUMP].map(({ data }) => data as Wump);
+    await update(records, 'negative');
+
+    const snapshot = await stored();
+    expect(snapshot.upcomingWumps).toHaveLength(4);
+    for (const entry of [snapshot.nextWump, ...snapshot.upcomingWumps]) {
+      expect(Object.values(entry ?? {}).map((value) => typeof value)).toEqual(Array(6).fill('string'));
+    }
+    for (const { tree } of drawnWidgets()) {
+      for (const node of nodesOf(tree, 'TextWidget')) expect(typeof node.props.text).toBe('string');
+    }
   });
 
   it('keeps its texts until the next write: they do not age', async () => {
@@ -248,7 +271,7 @@ describe('updateWidgetData: the redraws', () => {
 
     expect(logs).toContain('WARN [Widget] NextWump update error: Error(host gone)');
     expect(drawnWidgets().map((drawn) => drawn.widgetName)).toEqual(['WumpList']);
-    expect((await stored()).nextWump?.id).toBe('a');
+    expect((await stored()).nextWump?.id).toBe(idOf('a'));
   });
 
   it('reports a failing "WumpList" draw as its own warning', async () => {
@@ -301,7 +324,7 @@ describe('updateWidgetData: overlapping calls', () => {
       .filter((drawn) => drawn.widgetName === 'NextWump')
       .map((drawn) => textsOf(drawn.tree)[0]);
     expect(names).toEqual(['Wump first', 'Wump third']);
-    expect((await stored()).nextWump?.id).toBe('third');
+    expect((await stored()).nextWump?.id).toBe(idOf('third'));
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
   });
 
@@ -327,7 +350,7 @@ describe('updateWidgetData: overlapping calls', () => {
       .filter((drawn) => drawn.widgetName === 'NextWump')
       .at(-1);
     expect(lastNext && textsOf(lastNext.tree)[0]).toBe('Wump newer');
-    expect((await stored()).nextWump?.id).toBe('newer');
+    expect((await stored()).nextWump?.id).toBe(idOf('newer'));
   });
 
   it('runs a call made after the previous one completed on its own', async () => {
@@ -335,7 +358,7 @@ describe('updateWidgetData: overlapping calls', () => {
     await update([wump('b', 2)]);
 
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
-    expect((await stored()).nextWump?.id).toBe('b');
+    expect((await stored()).nextWump?.id).toBe(idOf('b'));
   });
 });
 

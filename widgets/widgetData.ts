@@ -16,6 +16,7 @@ import {
   parseWidgetData,
   pendingByDeadline,
   snapshotEntries,
+  snapshotStyle,
   WUMP_LIST_WIDGET,
   type WidgetData,
 } from './widgetSnapshot';
@@ -41,7 +42,7 @@ async function redraw(widgetName: string, data: WidgetData): Promise<void> {
           ? createElement(NextWumpWidget, nextWumpWidgetProps(data))
           : createElement(WumpListWidget, {
               wumps: snapshotEntries(data),
-              motivationStyle: data.motivationStyle,
+              motivationStyle: snapshotStyle(data),
             }),
       widgetNotFound: () => console.log(`[Widget] ${widgetName} not found on screen`),
     });

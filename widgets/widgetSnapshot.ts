@@ -1,6 +1,7 @@
 // The widget snapshot: a small, ready-to-draw summary of the next pending Wumps, kept on the device.
-import type { MotivationStyle } from '@/types/valueSets';
+import { MOTIVATION_STYLES, type MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { readStoredWump } from '@/utils/storedWump';
 
 import { calculateTimeLeft, deadlineTime, getImpactText } from './widgetTexts';
 
@@ -52,8 +53,14 @@ export function sortByDeadline<T extends Pick<Wump, 'deadline'>>(wumps: readonly
   return keyed.map(({ wump }) => wump);
 }
 
-export function pendingByDeadline(wumps: readonly Wump[]): Wump[] {
-  return sortByDeadline(wumps.filter((wump) => wump.status === WumpStatus.Pending));
+/** The pending Wumps, earliest deadline first, each read as the screens read stored Wumps. */
+export function pendingByDeadline(wumps: readonly unknown[], documentIds?: readonly string[]): Wump[] {
+  const pending: Wump[] = [];
+  wumps.forEach((stored, index) => {
+    if ((stored as Wump | null)?.status !== WumpStatus.Pending) return;
+    pending.push(readStoredWump(stored, documentIds?.[index]));
+  });
+  return sortByDeadline(pending);
 }
 
 export function toWidgetEntry(wump: Wump, motivationStyle: MotivationStyle, now: number): WidgetEntry {
@@ -108,11 +115,29 @@ export function nextWumpWidgetProps(data: WidgetData): NextWumpWidgetProps {
     category: text(next.category),
     timeLeft: text(next.timeLeft),
     impactText: text(next.impactText),
-    motivationStyle: data.motivationStyle,
+    motivationStyle: snapshotStyle(data),
+  };
+}
+
+/** One stored entry with every field a text, whatever an older or damaged write left there. */
+export function entryTexts(entry: Record<string, unknown>): WidgetEntry {
+  return {
+    id: text(entry.id),
+    name: text(entry.name),
+    deadline: text(entry.deadline),
+    category: text(entry.category),
+    timeLeft: text(entry.timeLeft),
+    impactText: text(entry.impactText),
   };
 }
 
 /** The "WumpList" entries of a snapshot: none from a stored list that is no list; damaged entries left out. */
 export function snapshotEntries(data: WidgetData): WidgetEntry[] {
-  return Array.isArray(data.upcomingWumps) ? data.upcomingWumps.filter(isRecord) : [];
+  const stored: unknown = data.upcomingWumps;
+  return Array.isArray(stored) ? stored.filter(isRecord).map(entryTexts) : [];
+}
+
+/** A stored style the layouts can rely on: one of the three, else none. */
+export function snapshotStyle(data: WidgetData): MotivationStyle | undefined {
+  return MOTIVATION_STYLES.includes(data.motivationStyle) ? data.motivationStyle : undefined;
 }

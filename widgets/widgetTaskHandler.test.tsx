@@ -199,6 +199,16 @@ describe('widgetTaskHandler: the host events', () => {
       ['Wump 2', 'Noch 2 Tage'],
       ['Alle Wumps sind glücklich'],
     ],
+    [
+      'fields that are no texts',
+      JSON.stringify({
+        nextWump: { ...entry(3), timeLeft: 3, impactText: { de: 'Ruhe' } },
+        upcomingWumps: [{ id: 1, name: 7, timeLeft: null, impactText: ['Antrieb'] }, entry(4)],
+        motivationStyle: 7,
+      }),
+      ['Wump 3', ''],
+      ['', '', 'Wump 4', 'Noch 4 Tage'],
+    ],
   ])('draws from %s in the store without failing', async (_, text, nextTexts, listTexts) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem(KEY, text);
@@ -207,6 +217,10 @@ describe('widgetTaskHandler: the host events', () => {
 
     expect(textsOf(next)).toEqual(nextTexts);
     expect(textsOf(list)).toEqual(listTexts);
+    // The native builder reads every text as a string.
+    for (const node of [...nodesOf(next, 'TextWidget'), ...nodesOf(list, 'TextWidget')]) {
+      expect(typeof node.props.text).toBe('string');
+    }
     jest.mocked(console.warn).mockRestore();
   });
 });

@@ -2,7 +2,13 @@ import type { WidgetTaskHandler } from '@/platform/widgetHost';
 
 import { NextWumpWidget } from './NextWumpWidget';
 import { getWidgetData } from './widgetData';
-import { NEXT_WUMP_WIDGET, nextWumpWidgetProps, snapshotEntries, WUMP_LIST_WIDGET } from './widgetSnapshot';
+import {
+  NEXT_WUMP_WIDGET,
+  nextWumpWidgetProps,
+  snapshotEntries,
+  snapshotStyle,
+  WUMP_LIST_WIDGET,
+} from './widgetSnapshot';
 import { WumpListWidget } from './WumpListWidget';
 
 // A tap needs nothing here: the host carries out "OPEN_APP" itself. A deleted widget draws nothing.
@@ -18,7 +24,7 @@ export const widgetTaskHandler: WidgetTaskHandler = async ({ widgetInfo, widgetA
       renderWidget(<NextWumpWidget {...nextWumpWidgetProps(data)} />);
       break;
     case WUMP_LIST_WIDGET:
-      renderWidget(<WumpListWidget wumps={snapshotEntries(data)} motivationStyle={data.motivationStyle} />);
+      renderWidget(<WumpListWidget wumps={snapshotEntries(data)} motivationStyle={snapshotStyle(data)} />);
       break;
     default:
       break;

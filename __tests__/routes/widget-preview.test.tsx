@@ -36,7 +36,7 @@ function wump(id: string, hours: number, fields: Partial<Wump> = {}): Wump {
   };
 }
 
-let deliver: (wumps: Wump[]) => void;
+let deliver: (wumps: Wump[], documentIds: string[]) => void;
 let stopListening: jest.Mock;
 let settingsArrive: (settings: Settings) => void;
 
@@ -58,7 +58,12 @@ async function openScreen(windowWidth = 300) {
 }
 
 async function delivered(wumps: Wump[]): Promise<void> {
-  await act(async () => deliver(wumps));
+  await act(async () =>
+    deliver(
+      wumps,
+      wumps.map((wump) => wump.id ?? ''),
+    ),
+  );
 }
 
 /** The preview drawn last at this height (80: "NextWump", 180: "WumpList"). */

@@ -37,13 +37,17 @@ export async function runWrite(label: string, write: (store: DocumentStore) => P
   }
 }
 
-function records<T>(snapshot: QuerySnapshot): T[] {
+/** The stored records of a query result, with the id of the document each came from at the same index. */
+function records<T>(snapshot: QuerySnapshot): [T[], string[]] {
   const found: T[] = [];
+  const ids: string[] = [];
   for (const doc of snapshot.docs) {
     const data = doc.data();
-    if (data !== undefined) found.push(data as T);
+    if (data === undefined) continue;
+    found.push(data as T);
+    ids.push(doc.id);
   }
-  return found;
+  return [found, ids];
 }
 
 /**
@@ -54,7 +58,7 @@ export function listenToRecords<T, V>(
   spec: () => QuerySpec,
   errorLine: string,
   callback: (value: V) => void,
-  select: (list: T[]) => V,
+  select: (list: T[], documentIds: string[]) => V,
   empty: () => V,
 ): Unsubscribe {
   const store = requireStore();
@@ -62,7 +66,7 @@ export function listenToRecords<T, V>(
   let deliveredEmpty = false;
   return store.onQuery(
     query,
-    (snapshot) => callback(select(records<T>(snapshot))),
+    (snapshot) => callback(select(...records<T>(snapshot))),
     (error) => {
       console.error(errorLine, error);
       if (deliveredEmpty) return;

@@ -6,18 +6,32 @@ import { LABELS } from './labels';
 import { asData, listenToRecords, readDocument, runWrite } from './operations';
 import { paths, requirePath, requireStore } from './store';
 
-/** Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order. */
+/**
+ * Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order.
+ * The callback also gets the document id of each Wump at the same index, for records whose own `id`
+ * field is missing or broken.
+ */
 export function listenToWumps(
   uid: string,
-  callback: (wumps: Wump[]) => void,
+  callback: (wumps: Wump[], documentIds: string[]) => void,
   includeDeleted = false,
 ): Unsubscribe {
-  return listenToRecords<Wump, Wump[]>(
+  return listenToRecords<Wump, [Wump[], string[]]>(
     () => ({ collection: requirePath(paths.wumps(uid)) }),
     'Error listening to Wumps:',
-    callback,
-    (wumps) => (includeDeleted ? wumps : wumps.filter((wump) => wump.isDeleted !== true)),
-    () => [],
+    ([wumps, documentIds]) => callback(wumps, documentIds),
+    (wumps, documentIds) => {
+      if (includeDeleted) return [wumps, documentIds];
+      const kept: Wump[] = [];
+      const keptIds: string[] = [];
+      wumps.forEach((wump, index) => {
+        if (wump.isDeleted === true) return;
+        kept.push(wump);
+        keptIds.push(documentIds[index]);
+      });
+      return [kept, keptIds];
+    },
+    () => [[], []],
   );
 }
 

@@ -11,7 +11,9 @@ import { createLocalBackend, type LocalBackend } from '@/services/backend/local'
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
 import { updateWidgetData } from '@/widgets/widgetData';
+import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
 const mockHandles: { backend?: LocalBackend } = {};
 
@@ -473,13 +475,52 @@ describe('MainScreen expiry timer', () => {
     expect(await stored('1700000000003')).toMatchObject({ status: 'PENDING' });
   });
 
-  it('starts no second check while one still waits for its write, and keeps ticking', async () => {
+  // Offline, the stand-in applies a write locally at once and keeps its promise pending, as the SDK does.
+  it.each([
+    ['two Wumps overdue at once', [-10, -10], [0, 0]],
+    ['three Wumps overdue at once', [-10, -9, -8], [0, 0, 0]],
+    ['two Wumps coming due one minute apart', [-10, -4.5], [0, 1]],
+    ['three Wumps coming due minute after minute', [-10, -4.5, -3.5], [0, 1, 2]],
+  ])(
+    'offline, %s: each expires at the first check after its grace, and none is written twice',
+    async (_, deadlineMinutes, expiredAtCheck) => {
+      const ids = deadlineMinutes.map((_minute, index) => `170000000000${index + 1}`);
+      await seed(ids.map((id, index) => wump(id, { deadline: iso(NOW + deadlineMinutes[index] * MINUTE) })));
+      const update = jest.spyOn(backend().store, 'update');
+      backend().setOffline(true);
+      await openMain();
+
+      const lastCheck = Math.max(...expiredAtCheck);
+      for (let check = 0; check <= lastCheck; check++) {
+        if (check > 0) await minutes(1);
+        for (const [index, id] of ids.entries()) {
+          const expected = expiredAtCheck[index] <= check ? 'EXPIRED' : 'PENDING';
+          expect({ id, check, status: (await stored(id))?.status }).toEqual({ id, check, status: expected });
+        }
+      }
+      // Later checks, with every write still waiting for the connection, write nothing again.
+      await minutes(3);
+      const writesPerWump = ids.map(
+        (id) => update.mock.calls.filter(([path]) => path === wumpPath(id)).length,
+      );
+      expect(writesPerWump).toEqual(ids.map(() => 1));
+      expect(screen.queryByText('Befreien')).toBeNull();
+
+      backend().setOffline(false);
+      // Once the writes have gone through, the pager shows the reflection page with every one of them.
+      await waitFor(() => expect(tab('Reflektion')).toBeSelected());
+      for (const id of ids) expect(within(card(id)).getByText('Reflektieren')).toBeOnTheScreen();
+      expect(update).toHaveBeenCalledTimes(ids.length);
+    },
+  );
+
+  it('does not issue a write again while an earlier check still waits for it, and keeps ticking', async () => {
     await seed([
       wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
       wump('1700000000002', { deadline: iso(NOW + 3 * MINUTE) }),
     ]);
     const update = jest.spyOn(backend().store, 'update');
-    // The first write never comes back, as when the store waits for the connection.
+    // A store that neither confirms the write nor shows it: the snapshot keeps the Wump pending.
     update.mockImplementationOnce(() => new Promise<void>(() => {}));
     await openMain();
     expect(update).toHaveBeenCalledTimes(1);
@@ -518,6 +559,69 @@ describe('MainScreen focus', () => {
     await minutes(2);
     expect(screen.queryByText('Fokus: Arbeit')).toBeNull();
     expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(3);
+  });
+});
+
+describe('MainScreen with malformed stored Wumps', () => {
+  const DAY = 86_400_000;
+
+  async function seedRaw(records: MalformedWump[]): Promise<string[]> {
+    for (const { documentId, data } of records) {
+      await backend().store.set(wumpPath(documentId), data as DocumentData);
+    }
+    return records.map(({ documentId }) => wumpPath(documentId));
+  }
+
+  it('lists, expands and opens every one without a crash, and frees one without an id field where it lives', async () => {
+    const records = malformedWumps(NOW, -DAY);
+    const paths = await seedRaw([...records, UNLISTED_WUMP]);
+    await openMain();
+
+    expect(screen.getAllByTestId(/^wump-card-/)).toHaveLength(records.length);
+    for (const { documentId } of records) {
+      fireEvent.press(card(documentId));
+      const details = within(card(documentId)).getByTestId('wump-details');
+      fireEvent.press(within(details).getByTestId('wump-thoughts'));
+      expect(screen.getByText('Gedankenwege')).toBeOnTheScreen();
+      expect(screen.getByText('Der Schatten ruht noch still.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('thoughts-close'));
+      await textGone('Gedankenwege');
+    }
+
+    const update = jest.spyOn(backend().store, 'update');
+    fireEvent.press(within(card(records[0].documentId)).getByText('Befreien'));
+    await gone(`wump-card-${records[0].documentId}`);
+    expect(update.mock.calls.map(([path]) => path)).toEqual([paths[0]]);
+    expect(errorSpy).not.toHaveBeenCalled();
+
+    // What the widgets are given is read the same way: every value a text.
+    const [snapshotWumps, style] = widgetMock.mock.lastCall!;
+    const data = buildWidgetData(pendingByDeadline(snapshotWumps), style ?? 'positive', new Date(NOW));
+    expect(data.upcomingWumps).toHaveLength(records.length - 1);
+    for (const entry of data.upcomingWumps) {
+      for (const value of Object.values(entry)) expect(typeof value).toBe('string');
+    }
+  });
+
+  it('expires the overdue ones each at its own document, and writes nowhere else', async () => {
+    const records = malformedWumps(NOW);
+    const paths = await seedRaw([...records, UNLISTED_WUMP]);
+    const update = jest.spyOn(backend().store, 'update');
+    await openMain();
+
+    await waitFor(() => expect(tab('Reflektion')).toBeSelected());
+    expect(update.mock.calls.map(([path]) => path).sort()).toEqual(paths.slice(0, records.length).sort());
+    for (const { documentId } of records) {
+      expect(await stored(documentId)).toMatchObject({ status: 'EXPIRED' });
+    }
+    expect(await stored(UNLISTED_WUMP.documentId)).toEqual(UNLISTED_WUMP.data);
+    // The valid id that names another document created nothing there.
+    expect(await stored('1700000000999')).toBeUndefined();
+    expect(errorSpy).not.toHaveBeenCalled();
+
+    // A minute later nothing is left to expire and nothing is written again.
+    await minutes(2);
+    expect(update).toHaveBeenCalledTimes(records.length);
   });
 });
 

@@ -1,0 +1,106 @@
+import { WumpStatus, type Wump } from '@/types/wump';
+
+import { createStoredWumpReader, readStoredWump } from './storedWump';
+import { malformedWumps } from './testing/malformedWumps';
+
+const NOW = Date.parse('2026-02-03T12:00:00.000Z');
+
+/** Every value below the record, keys included, so a test can say "no undefined anywhere". */
+function leaves(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value.flatMap(leaves);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(leaves);
+  return [value];
+}
+
+describe('readStoredWump', () => {
+  it('keeps a well-formed record as stored', () => {
+    const stored: Wump = {
+      id: '1700000000001-recurring',
+      task: 'Steuer',
+      deadline: '2026-02-05T10:00:00.000Z',
+      originalDeadline: null,
+      priority: 2,
+      status: WumpStatus.Pending,
+      createdAt: '2026-02-01T10:00:00.000Z',
+      category: null,
+      taskType: 'project',
+      positiveImpactSummary: 'Ruhe',
+      positiveImpact: '',
+      subTasks: [{ id: '1-0', text: 'Belege', completed: false }],
+      intensity: 3,
+      path: 'recurring',
+      recurrence: { enabled: true, mode: 'specific', interval: 'month', intervalValue: 0, specificDay: 3 },
+      reminder: { enabled: false, date: null },
+      recurringWumpId: 'blueprint-1',
+      reflection: { intensity: 1, hurdle: 2, relief: 3 },
+      isDeleted: false,
+      earlyWarningDate: { seconds: 1 },
+    };
+    expect(readStoredWump(stored, '1700000000001-recurring')).toEqual(stored);
+  });
+
+  it.each(malformedWumps(NOW).map((record) => [record.documentId, record] as const))(
+    'document %s: wrong types count as absent, and no key is left without a value',
+    (_, { documentId, data }) => {
+      const wump = readStoredWump(data, documentId);
+      expect(wump.id).toBe(documentId);
+      expect(wump.status).toBe('PENDING');
+      for (const field of [
+        'task',
+        'positiveImpactSummary',
+        'negativeImpactSummary',
+        'positiveImpact',
+      ] as const) {
+        expect(['string', 'undefined']).toContain(typeof wump[field]);
+      }
+      expect([0, 1, 2, undefined]).toContain(wump.priority);
+      for (const step of wump.subTasks ?? []) {
+        expect(step).not.toBeNull();
+        expect(['string', 'undefined']).toContain(typeof step.text);
+        expect(['boolean', 'undefined']).toContain(typeof step.completed);
+      }
+      expect(leaves(wump)).not.toContain(undefined);
+    },
+  );
+
+  it('reads the steps of the first record: null and non-record entries dropped, wrong fields left out', () => {
+    const [first] = malformedWumps(NOW);
+    expect(readStoredWump(first.data, first.documentId).subTasks).toEqual([{}, { id: '1-1', text: 'Echt' }]);
+  });
+
+  it.each<[string, unknown, string | undefined, string | undefined]>([
+    ['a stored id equal to the document id', '1700000000001', '1700000000001', '1700000000001'],
+    ['no stored id', undefined, '1700000000001', '1700000000001'],
+    ['a stored id that is a number', 1700000000001, '1700000000001', '1700000000001'],
+    ['a stored id that would leave the collection', '../settings', '1700000000001', '1700000000001'],
+    ['a valid stored id naming another document', '1700000000002', '1700000000001', '1700000000001'],
+    ['no document id and a valid stored id', '1700000000002', undefined, '1700000000002'],
+    ['no document id and an invalid stored id', 'abc', undefined, undefined],
+    ['a document id that is no Wump id', '1700000000002', 'settings', undefined],
+  ])('%s: addressed as %p', (_, storedId, documentId, expected) => {
+    expect(readStoredWump({ id: storedId }, documentId).id).toBe(expected);
+  });
+
+  it.each([null, undefined, 'Wump', 7, ['1']])('reads %p as a Wump with no fields', (data) => {
+    expect(readStoredWump(data)).toEqual({});
+  });
+});
+
+describe('createStoredWumpReader', () => {
+  it('hands out the earlier object for a Wump whose content did not change, a new one for a changed Wump', () => {
+    const read = createStoredWumpReader();
+    const a = { id: '1', task: 'A', subTasks: [{ id: '1-0', text: 'x', completed: false }] };
+    const b = { id: '2', task: 'B' };
+    const [firstA, firstB] = read([a, b], ['1', '2']);
+
+    // The store hands out fresh copies at every delivery.
+    const [secondA, secondB] = read([structuredClone(a), { ...b, task: 'B2' }], ['1', '2']);
+    expect(secondA).toBe(firstA);
+    expect(secondB).not.toBe(firstB);
+    expect(secondB.task).toBe('B2');
+
+    const [thirdA] = read([{ ...a, subTasks: [{ id: '1-0', text: 'x', completed: true }] }], ['1']);
+    expect(thirdA).not.toBe(firstA);
+    expect(thirdA.subTasks).toEqual([{ id: '1-0', text: 'x', completed: true }]);
+  });
+});

@@ -1,0 +1,185 @@
+// Stored Wumps as the screens draw them. Any client of the user's own account can write the store, so
+// every field is read with its type checked: a field of the wrong type counts as absent, and the
+// result never holds a key without a value (it may go back to the store in a field update).
+
+import {
+  MOTIVATION_STYLES,
+  TASK_TYPES,
+  WUMP_CATEGORIES,
+  WUMP_PATHS,
+  WUMP_PRIORITIES,
+} from '@/types/valueSets';
+import {
+  WumpStatus,
+  type EmotionStats,
+  type Recurrence,
+  type RecurrenceInterval,
+  type RecurrenceMode,
+  type Reminder,
+  type SubTask,
+  type Wump,
+} from '@/types/wump';
+import { isWumpId } from '@/utils/ids';
+
+type Fields = Record<string, unknown>;
+
+const STATUSES: readonly unknown[] = Object.values(WumpStatus);
+const MODES: readonly RecurrenceMode[] = ['interval', 'specific'];
+const INTERVALS: readonly RecurrenceInterval[] = ['day', 'week', 'month', 'year'];
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const member =
+  <T>(set: readonly T[]) =>
+  (value: unknown): value is T =>
+    set.includes(value as T);
+const orNull =
+  <T>(test: (value: unknown) => value is T) =>
+  (value: unknown): value is T | null =>
+    value === null || test(value);
+
+/** Copies the keys of `from` that pass their test; a key that fails or is missing stays out. */
+function pick<T extends object>(from: Fields, tests: { [K in keyof T]?: (value: unknown) => boolean }): T {
+  const out: Fields = {};
+  for (const key of Object.keys(tests) as (keyof T & string)[]) {
+    const value = from[key];
+    if (value !== undefined && tests[key]?.(value)) out[key] = value;
+  }
+  return out as T;
+}
+
+/** One step, or null when the entry is no record (a null step is dropped from the list). */
+export function readStoredStep(value: unknown): SubTask | null {
+  if (!isRecord(value)) return null;
+  return pick<SubTask>(value, { id: isText, text: isText, completed: isFlag });
+}
+
+function readSteps(value: unknown): SubTask[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const steps: SubTask[] = [];
+  for (const entry of value) {
+    const step = readStoredStep(entry);
+    if (step) steps.push(step);
+  }
+  return steps;
+}
+
+function readRecurrence(value: unknown): Recurrence | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value)) return undefined;
+  return pick<Recurrence>(value, {
+    enabled: isFlag,
+    mode: member(MODES),
+    interval: member(INTERVALS),
+    intervalValue: isNumber,
+    specificDay: orNull(isNumber),
+    specificMonth: orNull(isNumber),
+  });
+}
+
+function readReminder(value: unknown): Reminder | undefined {
+  return isRecord(value) ? pick<Reminder>(value, { enabled: isFlag, date: orNull(isText) }) : undefined;
+}
+
+function readStats(value: unknown): EmotionStats | undefined {
+  return isRecord(value)
+    ? pick<EmotionStats>(value, { intensity: isNumber, hurdle: isNumber, relief: isNumber })
+    : undefined;
+}
+
+const FLAT_FIELDS: { [K in keyof Wump]?: (value: unknown) => boolean } = {
+  task: isText,
+  deadline: isText,
+  originalDeadline: orNull(isText),
+  priority: member(WUMP_PRIORITIES),
+  status: member(STATUSES),
+  createdAt: isText,
+  category: orNull(member(WUMP_CATEGORIES)),
+  taskType: member(TASK_TYPES),
+  negativeImpactSummary: isText,
+  negativeImpact: isText,
+  positiveImpactSummary: isText,
+  positiveImpact: isText,
+  intensity: isNumber,
+  hurdle: isNumber,
+  relief: isNumber,
+  path: member(WUMP_PATHS),
+  recurringWumpId: isText,
+  motivationStyleAtCompletion: member(MOTIVATION_STYLES),
+  reflectedAt: isText,
+  isDeleted: isFlag,
+  reminderNotified: isFlag,
+  expiredNotified: isFlag,
+  earlyWarningDate: () => true,
+};
+
+/**
+ * The id a Wump is addressed by. The document id is where the record lives, so it wins when the stored
+ * `id` field is missing, invalid or names another document; without a document id only a valid stored
+ * `id` counts. A Wump with neither has no id: nothing is ever written for it.
+ */
+function addressOf(stored: unknown, documentId: string | undefined): string | undefined {
+  if (isWumpId(documentId)) return documentId;
+  return documentId === undefined && isWumpId(stored) ? stored : undefined;
+}
+
+/** A stored Wump in the shape the screens draw; `documentId` is the id of the document it came from. */
+export function readStoredWump(data: unknown, documentId?: string): Wump {
+  const fields = isRecord(data) ? data : {};
+  const wump: Wump = {};
+  const id = addressOf(fields.id, documentId);
+  if (id !== undefined) wump.id = id;
+  Object.assign(wump, pick<Wump>(fields, FLAT_FIELDS));
+  const subTasks = readSteps(fields.subTasks);
+  if (subTasks) wump.subTasks = subTasks;
+  const recurrence = readRecurrence(fields.recurrence);
+  if (recurrence !== undefined) wump.recurrence = recurrence;
+  const reminder = readReminder(fields.reminder);
+  if (reminder) wump.reminder = reminder;
+  const reflection = readStats(fields.reflection);
+  if (reflection) wump.reflection = reflection;
+  return wump;
+}
+
+/** Plain stored values (texts, numbers, flags, null, lists and records) compared by content. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const aFields = a as Fields;
+  const bFields = b as Fields;
+  return aKeys.every(
+    (key) => Object.prototype.hasOwnProperty.call(bFields, key) && sameValue(aFields[key], bFields[key]),
+  );
+}
+
+export type StoredWumpReader = (records: readonly unknown[], documentIds?: readonly string[]) => Wump[];
+
+/**
+ * Reads each snapshot's Wumps. A Wump whose content did not change since the previous snapshot keeps
+ * the object it had, so the lists and cards drawn from it can tell at a glance that nothing changed.
+ */
+export function createStoredWumpReader(): StoredWumpReader {
+  let previous = new Map<string, Wump>();
+  return (records, documentIds) => {
+    const next = new Map<string, Wump>();
+    const wumps = records.map((data, index) => {
+      const wump = readStoredWump(data, documentIds?.[index]);
+      if (wump.id === undefined) return wump;
+      const earlier = previous.get(wump.id);
+      const kept = earlier !== undefined && sameValue(earlier, wump) ? earlier : wump;
+      next.set(wump.id, kept);
+      return kept;
+    });
+    previous = next;
+    return wumps;
+  };
+}
