@@ -78,3 +78,12 @@ require('react-native').NativeModules.AndroidWidget = {
   requestPinWidget: jest.fn(() => Promise.resolve(false)),
   finishWidgetConfiguration: jest.fn(),
 };
+
+// The icon families draw after their font loads; tests find an icon by its label ("icon chevron-down").
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/ioniconsMock'));
+
+// The date-time picker's Android dialogs; tests answer them through `pickerDialogs` (testing/pickerDialogs).
+jest.mock(
+  '@react-native-community/datetimepicker',
+  () => require('@/testing/pickerDialogs').datetimepickerMock,
+);

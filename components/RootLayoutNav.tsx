@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { publishSession } from '@/hooks/useSession';
 import { ONBOARDING_COMPLETED_EVENT, events } from '@/platform/events';
 import { addNotificationTapListener } from '@/platform/notificationTaps';
 import { applySystemBars } from '@/platform/systemBars';
@@ -55,6 +56,7 @@ export function RootLayoutNav() {
 
     const stopAuth = onAuthStateChangedWrapper((next) => {
       currentCheck.current = { uid: next?.uid ?? null, check: currentCheck.current.check + 1 };
+      publishSession(next);
       setUser(next);
       setCheck(currentCheck.current.check);
       setLoading(false);

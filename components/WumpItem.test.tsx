@@ -11,7 +11,6 @@ jest.mock('@/utils/hapticPatterns', () => ({
   triggerPeace: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/platform/haptics', () => ({ impact: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
 const NOW = Date.parse('2026-02-03T12:00:00.000Z');
 const MINUTE = 60_000;

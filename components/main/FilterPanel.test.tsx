@@ -5,8 +5,6 @@ import type { DominantHand } from '@/types/valueSets';
 
 import { FilterPanel } from './FilterPanel';
 
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
-
 function PanelHost({ hand }: { hand?: DominantHand }) {
   const controls = useListFilters();
   return <FilterPanel controls={controls} dominantHand={hand} />;

@@ -16,10 +16,11 @@ import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
 import { useExpiryTimer } from '@/hooks/useExpiryTimer';
 import { useListFilters } from '@/hooks/useListFilters';
 import { refreshWidgets, useMainData } from '@/hooks/useMainData';
+import { useSession } from '@/hooks/useSession';
 import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnimation';
 import { Pager, type PagerHandle } from '@/platform/pager';
-import { auth } from '@/services/firebaseService';
-import { deleteWump, getSettings, updateWump } from '@/services/firestoreService';
+import { deleteWump } from '@/services/firestoreService';
+import { freeWump, toggleWumpStep } from '@/services/wumpActions';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { cardCategories, filterAndSortWumps, splitWumps } from '@/utils/wumpList';
@@ -33,7 +34,8 @@ const logFailure = (what: string) => (error: unknown) => console.error(`[Main] $
 /** The user's pending Wumps on the list page and the ones waiting for reflection beside them. */
 export default function MainScreen() {
   const router = useRouter();
-  const [uid] = useState(() => auth.currentUser?.uid ?? null);
+  // The restored sign-in may arrive after the screen mounts (a link straight to the main screen).
+  const uid = useSession()?.uid ?? null;
   const { wumps, loading, settings, settingsReceived, latestPending, latestPendingById } = useMainData(uid);
   const { pending, reflection } = useMemo(() => splitWumps(wumps), [wumps]);
 
@@ -97,33 +99,22 @@ export default function MainScreen() {
 
   const handleMarkAsCompleted = useCallback(
     async (id: string) => {
-      const user = auth.currentUser;
-      if (!user) return;
-      // The style comes from the stored record, not from the screen's copy.
-      const stored = await getSettings(user.uid, {});
+      if (!uid) return;
       const wump = latestPending().find((candidate) => candidate.id === id);
       if (!wump) return;
-      await updateWump(user.uid, id, {
-        status: WumpStatus.AwaitingReflection,
-        ...(wump.deadline !== undefined ? { originalDeadline: wump.deadline } : {}),
-        motivationStyleAtCompletion: stored.motivationStyle || 'positive',
-      });
+      await freeWump(uid, wump);
     },
-    [latestPending],
+    [uid, latestPending],
   );
 
   const handleToggleSubtask = useCallback(
     async (id: string, subTaskId: string) => {
-      const user = auth.currentUser;
-      if (!user) return;
+      if (!uid) return;
       const wump = latestPending().find((candidate) => candidate.id === id);
-      if (!wump?.subTasks) return;
-      const subTasks = wump.subTasks.map((step) =>
-        step.id === subTaskId ? { ...step, completed: !step.completed } : step,
-      );
-      await updateWump(user.uid, id, { subTasks });
+      if (!wump) return;
+      await toggleWumpStep(uid, wump, subTaskId);
     },
-    [latestPending],
+    [uid, latestPending],
   );
 
   const handleEdit = useCallback(
@@ -149,10 +140,9 @@ export default function MainScreen() {
   }, []);
 
   const confirmDelete = async () => {
-    const user = auth.currentUser;
-    if (!user || !deleteId) return;
+    if (!uid || !deleteId) return;
     // A failed delete leaves the dialog open with its Wump.
-    await deleteWump(user.uid, deleteId);
+    await deleteWump(uid, deleteId);
     setDeleteShown(false);
     setDeleteId(null);
   };

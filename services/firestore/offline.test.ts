@@ -2,6 +2,9 @@
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
+import { BackendError, type DocumentStore } from '@/services/backend/types';
+import { PERMISSION_DENIED_MESSAGE } from '@/services/firestore/failures';
+import { WRITE_ACK_TIMEOUT_MS } from '@/services/firestore/operations';
 import {
   DEFAULT_SETTINGS,
   getSettings,
@@ -12,6 +15,7 @@ import {
   setWump,
   updateWump,
 } from '@/services/firestoreService';
+import { checkOnboardingStatus } from '@/services/onboardingStatus';
 import type { Wump } from '@/types/wump';
 
 import { captureConsole, firstArgs } from './testing/console';
@@ -42,16 +46,13 @@ beforeEach(async () => {
 });
 afterEach(() => backend.setOffline(false));
 
-/** Lets every queued promise step run, so a promise that is still pending is really waiting. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 function track(promise: Promise<unknown>) {
   const state = { done: false };
   void promise.then(() => (state.done = true));
   return state;
 }
 
-describe('offline', () => {
+describe('offline reads', () => {
   it('a reader of a document it never saw gives null and logs the offline line', async () => {
     backend.setOffline(true);
     await expect(getWump(uid, '1767225600000')).resolves.toBeNull();
@@ -59,54 +60,157 @@ describe('offline', () => {
     expect(firstArgs(logs.log)).toContain('[Offline Mode] Wump laden: Operation queued for sync when online');
   });
 
-  it('an awaited writer stays pending until online, while listeners and readers see the write at once', async () => {
-    const seen: Wump[][] = [];
-    listenToWumps(uid, (wumps) => seen.push(wumps));
-    backend.setOffline(true);
-
-    const write = track(setWump(uid, { id: '1767225600000', task: 'Steuer', category: undefined }));
-    await settle();
-    expect(write.done).toBe(false);
-    expect(seen[seen.length - 1]).toEqual([{ id: '1767225600000', task: 'Steuer' }]);
-    await expect(getWump(uid, '1767225600000')).resolves.toEqual({ id: '1767225600000', task: 'Steuer' });
-
-    const update = track(updateWump(uid, '1767225600000', { task: 'Steuererklärung' }));
-    const settings = track(saveSettings(uid, { motivationStyle: 'neutral' }));
-    await settle();
-    expect([update.done, settings.done]).toEqual([false, false]);
-
-    backend.setOffline(false);
-    await settle();
-    expect([write.done, update.done, settings.done]).toEqual([true, true, true]);
-    expect(logs.error).not.toHaveBeenCalled();
-  });
-
   it('getSettings of a document it cannot read offline gives the defaults', async () => {
     backend.setOffline(true);
     await expect(getSettings(uid, DEFAULT_SETTINGS)).resolves.toEqual(DEFAULT_SETTINGS);
     expect(firstArgs(logs.error)).toEqual(['Error getting settings, returning defaults.']);
   });
+});
 
-  it('the rebirth waits for its writes until online and then gives the new id', async () => {
-    await setWump(uid, { id: '1767225600000-recurring' });
-    const blueprint = {
-      id: 'blueprint-1767225600000',
-      task: 'Lauf',
-      recurrence: { mode: 'interval' as const, interval: 'day' as const, intervalValue: 1 },
-    };
-    await backend.store.set(`users/${uid}/recurring_wumps/${blueprint.id}`, blueprint);
+/** The stand-in's own answers to the store calls, to see when each write really reaches it. */
+function watchAcknowledgements(store: DocumentStore): { done: boolean }[] {
+  const answers: { done: boolean }[] = [];
+  for (const method of ['set', 'update'] as const) {
+    const original = store[method].bind(store) as (...args: unknown[]) => Promise<void>;
+    jest.spyOn(store, method).mockImplementation((...args: unknown[]) => {
+      const answer = original(...args);
+      answers.push(track(answer));
+      return answer;
+    });
+  }
+  return answers;
+}
+
+const RECURRING_ID = '1767225600000-recurring';
+const BLUEPRINT = {
+  id: 'blueprint-1767225600000',
+  task: 'Lauf',
+  recurrence: { mode: 'interval' as const, interval: 'day' as const, intervalValue: 1 },
+};
+const settingsPath = () => `users/${uid}/userData/settings`;
+
+describe('awaited writes offline', () => {
+  const seedRecurring = async () => {
+    await backend.store.set(`users/${uid}/wumps/${RECURRING_ID}`, { id: RECURRING_ID, task: 'Lauf' });
+    await backend.store.set(`users/${uid}/recurring_wumps/${BLUEPRINT.id}`, BLUEPRINT);
+  };
+
+  beforeEach(async () => {
+    // Seen missing while online (as the settings listener sees it), so offline it reads as missing.
+    await backend.store.get(settingsPath());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, boolean, () => Promise<unknown>, unknown, () => Promise<unknown>]>([
+    [
+      // A user without Wumps: the check writes the default settings and nothing else.
+      "the gate's onboarding check with a missing settings document",
+      false,
+      () => checkOnboardingStatus(uid, { storage: createMemoryKeyValueStore() }),
+      false,
+      async () => (await backend.store.get(settingsPath())).data()?.onboardingCompleted,
+    ],
+    [
+      'a settings merge',
+      true,
+      () => saveSettings(uid, { motivationStyle: 'neutral' }),
+      undefined,
+      async () => (await backend.store.get(settingsPath())).data()?.motivationStyle,
+    ],
+    [
+      'an update',
+      true,
+      () => updateWump(uid, RECURRING_ID, { task: 'Langer Lauf' }),
+      undefined,
+      async () => (await getWump(uid, RECURRING_ID))?.task,
+    ],
+    [
+      'the rebirth',
+      true,
+      () =>
+        processRecurringWumpRebirth(
+          uid,
+          { id: RECURRING_ID, recurringWumpId: BLUEPRINT.id, deadline: new Date().toISOString() },
+          { intensity: 1, hurdle: 2, relief: 3 },
+        ),
+      expect.stringMatching(/^\d+-recurring$/),
+      async () =>
+        (await backend.store.get(`users/${uid}/recurring_wumps/${BLUEPRINT.id}`)).data()?.currentStats,
+    ],
+  ])(
+    '%s completes within the bound; the write goes out once online',
+    async (_case, withWumps, run, result, stored) => {
+      if (withWumps) await seedRecurring();
+      const acknowledgements = watchAcknowledgements(backend.store);
+      backend.setOffline(true);
+
+      const operation = run();
+      const state = track(operation);
+      await jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS - 1);
+      expect(state.done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      // A timer set while fake time moves fires a millisecond late.
+      await jest.advanceTimersByTimeAsync(2);
+      expect(state.done).toBe(true);
+      await expect(operation).resolves.toEqual(result);
+
+      // Done for the screen while the backend has not answered yet; readers already see the write.
+      expect(acknowledgements.length).toBeGreaterThan(0);
+      expect(acknowledgements.some((answer) => answer.done)).toBe(false);
+      const seen = await stored();
+      expect(seen).not.toBeUndefined();
+
+      backend.setOffline(false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(acknowledgements.every((answer) => answer.done)).toBe(true);
+      await expect(stored()).resolves.toEqual(seen);
+      expect(logs.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('listeners see a write made offline at once', async () => {
+    const seen: Wump[][] = [];
+    listenToWumps(uid, (wumps) => seen.push(wumps));
     backend.setOffline(true);
+    const write = setWump(uid, { id: '1767225600000', task: 'Steuer', category: undefined });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen.at(-1)).toContainEqual({ id: '1767225600000', task: 'Steuer' });
+    await jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS);
+    await expect(write).resolves.toBeUndefined();
+  });
 
-    const rebirth = processRecurringWumpRebirth(
-      uid,
-      { id: '1767225600000-recurring', recurringWumpId: blueprint.id, deadline: new Date().toISOString() },
-      { intensity: 1, hurdle: 2, relief: 3 },
-    );
-    const state = track(rebirth);
-    await settle();
-    expect(state.done).toBe(false);
-    backend.setOffline(false);
-    await expect(rebirth).resolves.toMatch(/^\d+-recurring$/);
+  it('online, a writer completes as soon as the store answers', async () => {
+    const write = track(saveSettings(uid, { motivationStyle: 'negative' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(write.done).toBe(true);
+  });
+
+  it('a refusal that arrives after the bound passes the failure handler and is logged once', async () => {
+    await seedRecurring();
+    jest
+      .spyOn(backend.store, 'update')
+      .mockImplementation(
+        () =>
+          new Promise((_resolve, reject) =>
+            setTimeout(() => reject(new BackendError('permission-denied', 'Missing permissions.')), 10_000),
+          ),
+      );
+    const update = updateWump(uid, RECURRING_ID, { task: 'Zu spät' });
+    await jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS);
+    await expect(update).resolves.toBeUndefined();
+    expect(logs.error).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(logs.error.mock.calls).toEqual([
+      ['[Firestore Error] Wump aktualisieren:', expect.any(BackendError)],
+    ]);
+  });
+
+  it('a refusal within the bound still reaches the caller', async () => {
+    await seedRecurring();
+    jest.spyOn(backend.store, 'update').mockRejectedValueOnce(new BackendError('permission-denied'));
+    await expect(updateWump(uid, RECURRING_ID, { task: 'Nein' })).rejects.toThrow(PERMISSION_DENIED_MESSAGE);
   });
 });
 

@@ -28,13 +28,57 @@ export async function readDocument<T>(label: string, path: () => string | null):
   }
 }
 
-/** Issues one store operation and waits for its answer; offline failures end as if it had worked. */
-export async function runWrite(label: string, write: (store: DocumentStore) => Promise<void>): Promise<void> {
+/**
+ * How long an awaited writer waits for the backend to take a write. Offline the store client keeps the
+ * write queued and answers only once the connection is back; no screen may wait that long.
+ */
+export const WRITE_ACK_TIMEOUT_MS = 2000;
+
+/** The moment (in ms since the epoch) after which a writer stops waiting for the backend's answer. */
+export type AckDeadline = number;
+
+export const ackDeadline = (): AckDeadline => Date.now() + WRITE_ACK_TIMEOUT_MS;
+
+type WriteOutcome = { failed: false } | { failed: true; error: unknown };
+
+/**
+ * Issues one store operation and waits for its answer until `deadline` at the latest. A write still
+ * unanswered then completes while it stays queued; if it is refused later, the refusal still passes the
+ * failure handler, which logs it (there is nobody left to throw to). Offline failures end as if it had worked.
+ */
+export async function runWrite(
+  label: string,
+  write: (store: DocumentStore) => Promise<void>,
+  deadline: AckDeadline = ackDeadline(),
+): Promise<void> {
+  let answer: Promise<WriteOutcome>;
   try {
-    await write(requireStore());
+    answer = write(requireStore()).then(
+      (): WriteOutcome => ({ failed: false }),
+      (error: unknown): WriteOutcome => ({ failed: true, error }),
+    );
   } catch (error) {
     handleFirestoreError(error, label);
+    return;
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), Math.max(0, deadline - Date.now()));
+  });
+  const outcome = await Promise.race([answer, timedOut]);
+  clearTimeout(timer);
+  if (outcome === null) {
+    void answer.then((late) => {
+      if (!late.failed) return;
+      try {
+        handleFirestoreError(late.error, label);
+      } catch {
+        // Already logged by the handler; the caller went on long ago.
+      }
+    });
+    return;
+  }
+  if (outcome.failed) handleFirestoreError(outcome.error, label);
 }
 
 /** The stored records of a query result, with the id of the document each came from at the same index. */

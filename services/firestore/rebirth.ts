@@ -5,6 +5,7 @@ import { WumpStatus } from '@/types/wump';
 import { calculateNextDeadline } from '@/utils/nextDeadline';
 import { cleanForFirestore } from '@/utils/recordCleaning';
 
+import { ackDeadline } from './operations';
 import { getRecurringWump, updateRecurringWump } from './recurringWumps';
 import { setWump } from './wumps';
 
@@ -77,17 +78,24 @@ export async function processRecurringWumpRebirth(
     console.log('Next deadline calculated (with jump):', deadline.toISOString());
 
     const reborn = nextInstance(blueprint, blueprintId, instance, felt, deadline, new Date());
-    await setWump(uid, reborn);
+    // Both writes share one wait, so offline the whole rebirth goes on within the one bound.
+    const answerBy = ackDeadline();
+    await setWump(uid, reborn, answerBy);
     console.log('New Wump saved:', reborn.id);
 
-    await updateRecurringWump(uid, blueprintId, {
-      currentStats: cleanForFirestore({
-        intensity: felt.intensity,
-        hurdle: felt.hurdle,
-        relief: felt.relief,
-      }),
-      nextDueDate: deadline.toISOString(),
-    });
+    await updateRecurringWump(
+      uid,
+      blueprintId,
+      {
+        currentStats: cleanForFirestore({
+          intensity: felt.intensity,
+          hurdle: felt.hurdle,
+          relief: felt.relief,
+        }),
+        nextDueDate: deadline.toISOString(),
+      },
+      answerBy,
+    );
     console.log('Blueprint updated with new stats');
 
     console.log(

@@ -3,7 +3,7 @@ import type { RecurringWump } from '@/types/wump';
 import { cleanForFirestore } from '@/utils/recordCleaning';
 
 import { LABELS } from './labels';
-import { asData, listenToRecords, readDocument, runWrite } from './operations';
+import { type AckDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
 import { paths, requirePath } from './store';
 
 /** Whole write of a blueprint to the document named by its `id`. */
@@ -17,9 +17,16 @@ export function getRecurringWump(uid: string, id: string): Promise<RecurringWump
   return readDocument<RecurringWump>(LABELS.getRecurringWump, () => paths.recurringWump(uid, id));
 }
 
-export function updateRecurringWump(uid: string, id: string, fields: Partial<RecurringWump>): Promise<void> {
-  return runWrite(LABELS.updateRecurringWump, (store) =>
-    store.update(requirePath(paths.recurringWump(uid, id)), asData(fields)),
+export function updateRecurringWump(
+  uid: string,
+  id: string,
+  fields: Partial<RecurringWump>,
+  deadline?: AckDeadline,
+): Promise<void> {
+  return runWrite(
+    LABELS.updateRecurringWump,
+    (store) => store.update(requirePath(paths.recurringWump(uid, id)), asData(fields)),
+    deadline,
   );
 }
 

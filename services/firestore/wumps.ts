@@ -3,7 +3,7 @@ import type { Wump, WumpStatus } from '@/types/wump';
 import { cleanForFirestore } from '@/utils/recordCleaning';
 
 import { LABELS } from './labels';
-import { asData, listenToRecords, readDocument, runWrite } from './operations';
+import { type AckDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
 import { paths, requirePath, requireStore } from './store';
 
 /**
@@ -39,10 +39,12 @@ export function getWump(uid: string, id: string): Promise<Wump | null> {
   return readDocument<Wump>(LABELS.getWump, () => paths.wump(uid, id));
 }
 
-/** Whole write to the document named by the Wump's `id`. */
-export function setWump(uid: string, wump: Wump): Promise<void> {
-  return runWrite(LABELS.setWump, (store) =>
-    store.set(requirePath(paths.wump(uid, wump.id)), asData(cleanForFirestore(wump))),
+/** Whole write to the document named by the Wump's `id`; `deadline` lets a chain of writes share one wait. */
+export function setWump(uid: string, wump: Wump, deadline?: AckDeadline): Promise<void> {
+  return runWrite(
+    LABELS.setWump,
+    (store) => store.set(requirePath(paths.wump(uid, wump.id)), asData(cleanForFirestore(wump))),
+    deadline,
   );
 }
 

@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { pagerTurns } from '@/components/main/testing/pagerViewMock';
+import { publishSession, resetSession } from '@/hooks/useSession';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
@@ -27,7 +28,6 @@ jest.mock('@/services/firebaseService', () => ({
 }));
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@/components/main/testing/ioniconsMock'));
 
 const widgetMock = updateWidgetData as jest.MockedFunction<typeof updateWidgetData>;
 
@@ -134,9 +134,11 @@ beforeEach(async () => {
   });
   await backend().ready;
   ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
+  publishSession(backend().auth.currentUser);
 });
 
 afterEach(() => {
+  resetSession();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -514,7 +516,7 @@ describe('MainScreen expiry timer', () => {
     },
   );
 
-  it('does not issue a write again while an earlier check still waits for it, and keeps ticking', async () => {
+  it('keeps ticking while a write hangs, and writes again once the data service stopped waiting for it', async () => {
     await seed([
       wump('1700000000001', { deadline: iso(NOW - 10 * MINUTE) }),
       wump('1700000000002', { deadline: iso(NOW + 3 * MINUTE) }),
@@ -526,8 +528,11 @@ describe('MainScreen expiry timer', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(within(card('1700000000002')).getByText('in 3 Min.')).toBeOnTheScreen();
 
+    // The writer completed after its bounded wait, so a later check tries the write the store never took.
     await minutes(2);
-    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect((await stored('1700000000001'))?.status).toBe('EXPIRED');
+    fireEvent.press(tab('Wumps'));
     expect(within(card('1700000000002')).getByText('in 1 Min.')).toBeOnTheScreen();
   });
 });

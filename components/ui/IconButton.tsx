@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, palette } from '@/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** plain: the icon alone; round: a dark circle; accent: an amber circle with a dark icon. */
+export type IconButtonVariant = 'plain' | 'round' | 'accent';
+
+export interface IconButtonProps {
+  icon: IconName;
+  /** Read out by screen readers; an icon-only button has no other name. */
+  label: string;
+  onPress: () => void;
+  variant?: IconButtonVariant;
+  /** Outer size of the round variants, and the touch area of the plain one. */
+  size?: number;
+  iconSize?: number;
+  /** Overrides the variant's icon colour. */
+  color?: string;
+  disabled?: boolean;
+  /** Shows a small spinner in place of the icon and takes no taps. */
+  busy?: boolean;
+  /** An amber rim around a round button. */
+  highlighted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ICON_COLORS: Record<IconButtonVariant, string> = {
+  plain: colors.textSoft,
+  round: colors.textSoft,
+  accent: colors.background,
+};
+
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  variant = 'plain',
+  size = 48,
+  iconSize = Math.round(size / 2),
+  color,
+  disabled = false,
+  busy = false,
+  highlighted = false,
+  style,
+  testID,
+}: IconButtonProps) {
+  const inactive = disabled || busy;
+  const iconColor = color ?? ICON_COLORS[variant];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      hitSlop={variant === 'plain' ? 4 : 0}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.base,
+        { width: size, height: size },
+        variant !== 'plain' && { borderRadius: size / 2 },
+        variant === 'round' && styles.round,
+        variant === 'accent' && styles.accent,
+        highlighted && styles.highlighted,
+        inactive && styles.inactive,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={variant === 'accent' ? palette.white : colors.amberLight} />
+      ) : (
+        <Ionicons name={icon} size={iconSize} color={iconColor} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { alignItems: 'center', justifyContent: 'center' },
+  round: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  accent: { backgroundColor: colors.amber },
+  highlighted: { borderWidth: 2, borderColor: colors.amber },
+  inactive: { opacity: 0.5 },
+});

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry'> & {
+  /** Masks the text and adds an eye button that shows it in clear. */
+  secret?: boolean;
+  /** testID of the eye button. */
+  toggleTestID?: string;
+  /** Style of the field's box (margins, width); the text inside keeps the field's look. */
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+};
+
+/** The app's text field: a dark rounded box with light text, optionally masked with an eye toggle. */
+export function TextField({
+  secret = false,
+  toggleTestID,
+  style,
+  multiline,
+  ref,
+  ...inputProps
+}: TextFieldProps) {
+  const [revealed, setRevealed] = useState(false);
+  const masked = secret && !revealed;
+  return (
+    <View style={[styles.field, style]}>
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        multiline={multiline}
+        secureTextEntry={masked}
+        placeholderTextColor={colors.textDim}
+        style={[styles.input, multiline && styles.multiline]}
+      />
+      {secret ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={masked ? 'Passwort anzeigen' : 'Passwort verbergen'}
+          hitSlop={8}
+          onPress={() => setRevealed((shown) => !shown)}
+          style={styles.eye}
+          testID={toggleTestID}
+        >
+          <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color={colors.textDim} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: radii.md,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: fontSizes.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  eye: { paddingHorizontal: 14, paddingVertical: spacing.md },
+});

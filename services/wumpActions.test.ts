@@ -1,0 +1,71 @@
+import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
+import { WumpStatus, type Wump } from '@/types/wump';
+
+import { freeWump, toggleWumpStep } from './wumpActions';
+
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
+
+const DEADLINE = '2026-02-05T11:00:00.000Z';
+let backend: TestBackend;
+let uid = '';
+
+const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
+const stored = async (id: string) => (await backend.store.get(wumpPath(id))).data();
+
+async function seed(wump: Wump): Promise<Wump> {
+  await backend.store.set(wumpPath(wump.id!), wump as Record<string, unknown>);
+  return wump;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend = await startTestBackend();
+  ({ uid } = await backend.signUp('ida@example.com', 'nest-1234'));
+});
+
+afterEach(() => {
+  stopTestBackend();
+  jest.restoreAllMocks();
+});
+
+describe('freeWump', () => {
+  it('stores the freed status with the deadline and the stored motivation style', async () => {
+    await backend.store.set(`users/${uid}/userData/settings`, { motivationStyle: 'negative' });
+    const wump = await seed({ id: '17', task: 'Steuer', deadline: DEADLINE, status: WumpStatus.Pending });
+    await freeWump(uid, wump);
+    expect(await stored('17')).toEqual({
+      ...wump,
+      status: WumpStatus.AwaitingReflection,
+      originalDeadline: DEADLINE,
+      motivationStyleAtCompletion: 'negative',
+    });
+  });
+
+  it('refuses a Wump without an id and writes nothing', async () => {
+    await expect(freeWump(uid, { task: 'ohne Id' })).rejects.toThrow('no id');
+    expect(backend.calls).not.toContain('store.update');
+  });
+
+  it('passes a refused write on to its caller', async () => {
+    const wump = await seed({ id: '17', deadline: DEADLINE, status: WumpStatus.Pending });
+    backend.failNext('store.update', 'permission-denied');
+    await expect(freeWump(uid, wump)).rejects.toThrow('Keine Berechtigung');
+    expect((await stored('17'))?.status).toBe(WumpStatus.Pending);
+  });
+});
+
+describe('toggleWumpStep', () => {
+  it('ticks and unticks one step', async () => {
+    const wump = await seed({ id: '3', subTasks: [{ id: 's1', text: 'A', completed: false }] });
+    await toggleWumpStep(uid, wump, 's1');
+    expect((await stored('3'))?.subTasks).toEqual([{ id: 's1', text: 'A', completed: true }]);
+    await toggleWumpStep(uid, { id: '3', subTasks: [{ id: 's1', text: 'A', completed: true }] }, 's1');
+    expect((await stored('3'))?.subTasks).toEqual([{ id: 's1', text: 'A', completed: false }]);
+  });
+
+  it('writes nothing for a step that is not there', async () => {
+    const wump = await seed({ id: '3', subTasks: [] });
+    await toggleWumpStep(uid, wump, 'missing');
+    expect(backend.calls).not.toContain('store.update');
+  });
+});
