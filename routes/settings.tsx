@@ -11,10 +11,10 @@ import { useToast } from '@/components/ToastProvider';
 import { FloatingBottomBar } from '@/components/ui/FloatingBottomBar';
 import { LoadingText } from '@/components/ui/LoadingText';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
+import { useSession } from '@/hooks/useSession';
 import { alert } from '@/platform/dialog';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { deleteAccount, signOutUser } from '@/services/accountSession';
-import { auth } from '@/services/firebaseService';
 import { getPendingWumps, readSettings, updateSettings } from '@/services/firestoreService';
 import {
   INITIAL_SETTINGS_FORM,
@@ -42,10 +42,10 @@ export default function SettingsScreen() {
   const [password, setPassword] = useState('');
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
-  const email = auth.currentUser?.email ?? '';
+  const session = useSession();
+  const uid = session?.uid ?? null;
 
   useEffect(() => {
-    const uid = auth.currentUser?.uid;
     if (!uid) return;
     let open = true;
     const loadSettings = async () => {
@@ -66,7 +66,7 @@ export default function SettingsScreen() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [uid]);
 
   const change = useCallback(<K extends keyof SettingsFormValues>(key: K, value: SettingsFormValues[K]) => {
     setForm((previous) => ({ ...previous, [key]: value }));
@@ -74,9 +74,9 @@ export default function SettingsScreen() {
 
   const changed = settingsChanged(form, loaded?.values ?? null);
 
-  const refreshWidgets = async (uid: string) => {
+  const refreshWidgets = async (signedIn: string) => {
     try {
-      const pending = await getPendingWumps(uid);
+      const pending = await getPendingWumps(signedIn);
       await updateWidgetData(pending, form.motivationStyle);
     } catch (error) {
       console.warn('Widget-Update nach Settings-Speicherung fehlgeschlagen:', error);
@@ -84,7 +84,6 @@ export default function SettingsScreen() {
   };
 
   const handleSave = async () => {
-    const uid = auth.currentUser?.uid;
     if (!uid || !loaded || running.current) return;
     running.current = true;
     setSaving(true);
@@ -121,7 +120,7 @@ export default function SettingsScreen() {
   };
 
   const handleDeleteAccount = async () => {
-    if (!auth.currentUser?.email || deleting) return;
+    if (!session?.email || deleting) return;
     if (password === '') {
       showToast('Bitte gib dein Passwort ein.', 'error');
       return;
@@ -148,12 +147,19 @@ export default function SettingsScreen() {
         <FloatingBottomBar
           hand={form.dominantHand}
           onClose={() => router.back()}
-          save={{ onPress: handleSave, visible: changed, busy: saving, testID: 'settings-save' }}
+          save={{
+            onPress: () => {
+              handleSave().catch((error: unknown) => console.error('Error saving settings:', error));
+            },
+            visible: changed,
+            busy: saving,
+            testID: 'settings-save',
+          }}
         />
       }
     >
       <AccountSection
-        email={email}
+        email={session?.email ?? ''}
         dominantHand={form.dominantHand}
         creationFlow={form.creationFlow}
         onHand={(hand) => change('dominantHand', hand)}
@@ -170,7 +176,9 @@ export default function SettingsScreen() {
         values={form}
         onToggle={(field: SettingsSwitch, value) => change(field, value)}
         onOpenSystemSettings={() => {
-          openSystemSettings().catch((error: unknown) => console.warn('Could not open the system settings:', error));
+          openSystemSettings().catch((error: unknown) =>
+            console.warn('Could not open the system settings:', error),
+          );
         }}
       />
       <LegalLinks onPrivacy={() => router.push('/privacy')} onImprint={() => router.push('/imprint')} />
@@ -191,4 +199,3 @@ export default function SettingsScreen() {
 const styles = StyleSheet.create({
   foot: { height: 24 },
 });
-

@@ -8,6 +8,10 @@ import type { CreationFlow, DominantHand } from '@/types/valueSets';
 import { SegmentPair } from './SegmentPair';
 import { SettingsCard, SettingsSectionTitle, settingsTextStyles as text } from './SettingsCard';
 
+const WIDGET_HELP =
+  'Halte auf deinem Startbildschirm eine freie Stelle gedrückt und wähle "Widgets". Suche nach "Wumbleroo" und platziere dein Wump.';
+const WIDGET_SIZES = 'Es gibt zwei Größen: "Nächstes Wump" (klein) und "Wump-Liste" (groß)';
+
 const HANDS = [
   { value: 'left', label: 'Links' },
   { value: 'right', label: 'Rechts' },
@@ -28,7 +32,15 @@ interface Props {
   onWidgetPreview: () => void;
 }
 
-export function AccountSection({ email, dominantHand, creationFlow, onHand, onFlow, onLogout, onWidgetPreview }: Props) {
+export function AccountSection({
+  email,
+  dominantHand,
+  creationFlow,
+  onHand,
+  onFlow,
+  onLogout,
+  onWidgetPreview,
+}: Props) {
   return (
     <View>
       <SettingsSectionTitle>Konto</SettingsSectionTitle>
@@ -54,19 +66,26 @@ export function AccountSection({ email, dominantHand, creationFlow, onHand, onFl
         <SettingsCard testID="settings-widget-card">
           <Text style={styles.cardTitle}>Begleitung & Präsenz</Text>
           <Text style={text.line}>Dein Wump auf dem Startbildschirm</Text>
-          <Text style={styles.help}>
-            Halte auf deinem Startbildschirm eine freie Stelle gedrückt und wähle "Widgets". Suche nach
-            "Wumbleroo" und platziere dein Wump.
-          </Text>
-          <Text style={text.line}>Es gibt zwei Größen: "Nächstes Wump" (klein) und "Wump-Liste" (groß)</Text>
+          <Text style={styles.help}>{WIDGET_HELP}</Text>
+          <Text style={text.line}>{WIDGET_SIZES}</Text>
           <Pressable accessibilityRole="button" onPress={onWidgetPreview} style={styles.previewButton}>
             <Text style={text.link}>Widget-Vorschau</Text>
           </Pressable>
         </SettingsCard>
       ) : null}
       <SettingsCard>
-        <SegmentPair title="Die Hand deiner Handlung" segments={HANDS} selected={dominantHand} onSelect={onHand} />
-        <SegmentPair title="Der Weg deines Fühlens" segments={FLOWS} selected={creationFlow} onSelect={onFlow} />
+        <SegmentPair
+          title="Die Hand deiner Handlung"
+          segments={HANDS}
+          selected={dominantHand}
+          onSelect={onHand}
+        />
+        <SegmentPair
+          title="Der Weg deines Fühlens"
+          segments={FLOWS}
+          selected={creationFlow}
+          onSelect={onFlow}
+        />
       </SettingsCard>
     </View>
   );

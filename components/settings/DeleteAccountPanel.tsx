@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '@/components/ui/TextField';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-
-import { PasswordInput } from './PasswordInput';
 
 interface Props {
   password: string;
@@ -28,10 +27,13 @@ export function DeleteAccountPanel({ password, onPasswordChange, deleting, onDel
     <View style={styles.panel} testID="delete-account-panel">
       <Text style={styles.title}>Konto löschen?</Text>
       <Text style={styles.text}>Alle Daten werden unwiderruflich gelöscht.</Text>
-      <PasswordInput
+      <TextField
+        secret
         value={password}
         onChangeText={onPasswordChange}
         placeholder="Passwort zur Bestätigung"
+        autoCapitalize="none"
+        autoCorrect={false}
         testID="delete-account-password"
       />
       <View style={styles.buttons}>

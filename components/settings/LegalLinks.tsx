@@ -22,7 +22,13 @@ export function LegalLinks({ onPrivacy, onImprint }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.md, marginTop: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginTop: spacing.xl,
+  },
   link: { color: colors.textDim, fontSize: fontSizes.sm, textDecorationLine: 'underline' },
   separator: { color: colors.textFaint, fontSize: fontSizes.sm },
 });

@@ -48,6 +48,8 @@ export function VisitsSection({ values, onToggle, onOpenSystemSettings }: Props)
             </View>
             <Switch
               accessibilityLabel={row.title}
+              accessibilityState={{ checked: values[row.field] }}
+              aria-checked={values[row.field]}
               value={values[row.field]}
               onValueChange={(value) => onToggle(row.field, value)}
               trackColor={{ false: colors.raised, true: colors.amberDark }}

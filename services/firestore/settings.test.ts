@@ -122,7 +122,10 @@ describe('getSettings', () => {
 describe('readSettings', () => {
   it('tells a good read from the defaults of a failed one', async () => {
     await store.set(PATH, { dominantHand: 'left' });
-    await expect(readSettings(UID, {})).resolves.toEqual({ settings: { dominantHand: 'left' }, loaded: true });
+    await expect(readSettings(UID, {})).resolves.toEqual({
+      settings: { dominantHand: 'left' },
+      loaded: true,
+    });
     jest.spyOn(store, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
     await expect(readSettings(UID, { creationFlow: 'heart' })).resolves.toEqual({
       settings: { creationFlow: 'heart' },
