@@ -263,8 +263,25 @@ function WumpItemCard({
   );
 }
 
+/**
+ * Draws again only when what it shows changes: the chosen categories matter only through the category
+ * edge they give this card, so a chip tap leaves every card whose edge stays as it is alone.
+ */
+export function sameCardProps(before: WumpItemProps, after: WumpItemProps): boolean {
+  for (const key of Object.keys(after) as (keyof WumpItemProps)[]) {
+    if (key === 'selectedCategories') continue;
+    if (!Object.is(before[key], after[key])) return false;
+  }
+  if (Object.keys(before).length !== Object.keys(after).length) return false;
+  const { category } = after.wump;
+  return (
+    categoryEdgeColor(category, before.selectedCategories ?? NO_CATEGORIES) ===
+    categoryEdgeColor(category, after.selectedCategories ?? NO_CATEGORIES)
+  );
+}
+
 /** One Wump as a card on either page of the main screen; every change goes through its callbacks. */
-export const WumpItem = memo(WumpItemCard);
+export const WumpItem = memo(WumpItemCard, sameCardProps);
 
 const styles = StyleSheet.create({
   card: {

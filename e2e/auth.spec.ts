@@ -173,7 +173,10 @@ test.describe('legal pages while signed out', () => {
 });
 
 test.describe('how the sign-in screens look', () => {
-  test('sign-in and registration screens', async ({ page, problems }) => {
+  test('sign-in, registration, reset and the legal pages, down to 320 px wide', async ({
+    page,
+    problems,
+  }) => {
     await openSignIn(page);
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'auth-sign-in');
@@ -183,6 +186,55 @@ test.describe('how the sign-in screens look', () => {
     await page.waitForLoadState('networkidle');
     await saveScreenshot(page, 'auth-registration');
 
+    await registrationScreen(page).backToSignIn.click();
+    await signInScreen(page).toPasswordReset.click();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+    await expect(page.getByRole('button', { name: 'Link senden', exact: true })).toBeVisible();
+    await saveScreenshot(page, 'auth-password-reset');
+
+    for (const legal of [
+      { path: '/privacy', title: 'Datenschutz' },
+      { path: '/imprint', title: 'Impressum' },
+    ]) {
+      await page.goto(legal.path);
+      await gateSettled(page);
+      await expect(page.getByRole('heading', { name: legal.title, exact: true })).toBeVisible();
+      await saveScreenshot(page, `legal${legal.path.replace('/', '-')}`);
+    }
+
     expect(problems.describe()).toEqual([]);
+  });
+});
+
+test.describe('e-mail fields', () => {
+  test('keep a trailing blank: the sign-in screen answers "Ungültige E-Mail-Adresse."', async ({
+    page,
+    problems,
+  }) => {
+    await seedOnboardedAccount(page, { email: 'a@b.de', password: 'nest-1234' });
+    await signIn(page, { email: 'a@b.de ', password: 'nest-1234' });
+
+    await expect(page.getByText('Ungültige E-Mail-Adresse.', { exact: true })).toBeVisible();
+    await expect(signInScreen(page).email).toHaveValue('a@b.de ');
+    // Still the e-mail keyboard, though not the browser's e-mail input, which trims.
+    await expect(signInScreen(page).email).toHaveAttribute('inputmode', 'email');
+    await expect(signInScreen(page).email).not.toHaveAttribute('type', 'email');
+    await gateSettled(page);
+    await expect(page).toHaveURL(/\/login$/);
+
+    for (const [to, name] of [
+      [signInScreen(page).toRegistration, 'registration'],
+      [page.getByRole('button', { name: 'Bereits ein Nest? In dein Nest gleiten', exact: true }), 'sign-in'],
+      [signInScreen(page).toPasswordReset, 'reset'],
+    ] as const) {
+      await to.click();
+      const email = page.getByRole('textbox', { name: 'E-Mail', exact: true });
+      await email.fill('ida@example.com ');
+      await expect(email, name).toHaveValue('ida@example.com ');
+      await expect(email, name).toHaveAttribute('inputmode', 'email');
+    }
+
+    // The refused sign-in is logged whole, as every sign-in failure is.
+    expect(problems.describe().filter((line) => !line.includes('[Login] Login fehlgeschlagen:'))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import type { LocalMail } from '@/services/backend/local';
 
@@ -67,12 +67,78 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Saves a full-page screenshot as <artifacts>/screenshots/<name>.png and returns its path. */
+/** Narrow phone widths every screen must fit, besides the default window. */
+export const NARROW_WIDTHS = [360, 320] as const;
+
+async function settled(page: Page): Promise<void> {
+  // Two frames for the layout to follow a resize, then every running animation to its end.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+/**
+ * What does not fit the window: sideways scrolling of the page, and every visible control, text or
+ * icon that the window's left or right edge cuts through. Pieces wholly outside the window (the
+ * pager's other page) are fine.
+ */
+export async function widthProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const problems: string[] = [];
+    const scrolling = document.scrollingElement ?? document.documentElement;
+    if (scrolling.scrollWidth > width + 1) {
+      problems.push(`page scrolls sideways: ${scrolling.scrollWidth} > ${width}`);
+    }
+    const CONTROLS = ['button', 'tab', 'link', 'checkbox', 'switch'];
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      const piece =
+        element.childElementCount === 0 ||
+        CONTROLS.includes(element.getAttribute('role') ?? '') ||
+        element.tagName === 'INPUT' ||
+        element.tagName === 'TEXTAREA';
+      if (!piece) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const cutLeft = rect.left < -1 && rect.right > 1;
+      const cutRight = rect.left < width - 1 && rect.right > width + 1;
+      if (!cutLeft && !cutRight) continue;
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        (element.innerText || element.tagName).trim().slice(0, 40);
+      problems.push(`${name} cut at ${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}`);
+    }
+    return problems;
+  });
+}
+
+/**
+ * Saves full-page screenshots as <artifacts>/screenshots/<name>.png in the current window, and as
+ * <name>-360.png and <name>-320.png at those widths, and fails when anything is cut off or the page
+ * scrolls sideways at a narrow width. The window is set back afterwards. Returns the default shot's path.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const safeName = name.replace(/[^\w.-]+/g, '-').replace(/^-+|-+$/g, '') || 'screenshot';
   await mkdir(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${safeName}.png`);
   await page.screenshot({ path: file, fullPage: true });
+  const viewport = page.viewportSize();
+  if (!viewport) return file;
+  try {
+    for (const width of NARROW_WIDTHS) {
+      await page.setViewportSize({ width, height: viewport.height });
+      await settled(page);
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${safeName}-${width}.png`), fullPage: true });
+      expect(await widthProblems(page), `${name} at ${width} px`).toEqual([]);
+    }
+  } finally {
+    await page.setViewportSize(viewport);
+    await settled(page);
+  }
   return file;
 }
 

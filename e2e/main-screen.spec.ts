@@ -212,6 +212,7 @@ test.describe('the main screen', () => {
     await putInNest(page, uid, { settings: { dominantHand: 'left' } });
     // The bar mirrors: the menu button moves to the left end.
     await expect.poll(async () => (await main.menuButton.boundingBox())!.x).toBeLessThan(width / 2);
+    await saveScreenshot(page, 'main-left-hand');
     await main.menuButton.click();
     await animationsDone(page);
     await expect.poll(async () => edges(main.menuPanel)).toEqual({ left: 0, right: 288, top: 0 });

@@ -71,6 +71,17 @@ describe('shownDeadline and formatDeadline', () => {
     expect(text).toMatch(/^Di\.?, 3\. Feb\.?,? 15:05$/);
     expect(formatDeadline('kaputt')).toBe('');
   });
+
+  it('builds its German formatter once, however many cards format a date', () => {
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    jest.isolateModules(() => {
+      const { formatDeadline: fresh } = jest.requireActual<typeof import('./wumpCard')>('./wumpCard');
+      const texts = Array.from({ length: 50 }, (_, day) => fresh(new Date(NOW + day * DAY).toISOString()));
+      expect(new Set(texts).size).toBe(50);
+    });
+    expect(built).toHaveBeenCalledTimes(1);
+    built.mockRestore();
+  });
 });
 
 describe('edges', () => {

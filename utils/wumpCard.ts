@@ -83,11 +83,16 @@ const DATE_FORMAT: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 
+// Building a German formatter costs far more than using one, and every card formats its date.
+let deadlineFormat: Intl.DateTimeFormat | null = null;
+
 /** For example "Di., 3. Feb., 15:05"; "" for a date that cannot be read. */
 export function formatDeadline(deadline: string | undefined): string {
   if (typeof deadline !== 'string') return '';
   const date = new Date(deadline);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('de-DE', DATE_FORMAT);
+  if (Number.isNaN(date.getTime())) return '';
+  deadlineFormat ??= new Intl.DateTimeFormat('de-DE', DATE_FORMAT);
+  return deadlineFormat.format(date);
 }
 
 export function priorityEdgeColor(priority: unknown): string {

@@ -2,22 +2,28 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { emailKeyboard } from '@/platform/emailKeyboard';
+
 import { authColors } from './authTheme';
 
-type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry'> & {
+type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry' | 'keyboardType'> & {
   /** Masks the text and adds an eye button that shows it in clear. */
   secret?: boolean;
+  /** An e-mail address: the e-mail keyboard, and the text exactly as typed (a trailing blank too). */
+  email?: boolean;
   /** testID of the eye button. */
   toggleTestID?: string;
 };
 
-export function AuthTextField({ secret = false, toggleTestID, ...inputProps }: Props) {
+export function AuthTextField({ secret = false, email = false, toggleTestID, ...inputProps }: Props) {
   const [revealed, setRevealed] = useState(false);
   const masked = secret && !revealed;
   return (
     <View style={styles.field}>
       <TextInput
         {...inputProps}
+        {...(email ? emailKeyboard.props : {})}
+        ref={email ? emailKeyboard.attach : undefined}
         secureTextEntry={masked}
         placeholderTextColor={authColors.muted}
         style={styles.input}

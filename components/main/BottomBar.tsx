@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mainColors } from '@/components/main/mainTheme';
@@ -20,24 +20,33 @@ interface BottomBarProps {
   onAdd: () => void;
 }
 
+/** Below this window width the bar draws its controls closer together, so it fits from 320 points up. */
+export const COMPACT_BAR_WIDTH = 400;
+
 interface TabProps {
   label: string;
   selected: boolean;
   onPress: () => void;
   testID: string;
   dot?: boolean;
+  compact: boolean;
 }
 
-function Tab({ label, selected, onPress, testID, dot = false }: TabProps) {
+function Tab({ label, selected, onPress, testID, dot = false, compact }: TabProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="tab"
       aria-selected={selected}
       onPress={onPress}
-      style={[styles.tab, selected && styles.tabSelected]}
+      style={[styles.tab, compact && compactStyles.tab, selected && styles.tabSelected]}
     >
-      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.tabText, compact && compactStyles.tabText, selected && styles.tabTextSelected]}
+      >
+        {label}
+      </Text>
       {dot ? <View testID="reflection-dot" style={styles.dot} /> : null}
     </Pressable>
   );
@@ -46,6 +55,7 @@ function Tab({ label, selected, onPress, testID, dot = false }: TabProps) {
 /** Menu, page switch and add button, from one end to the other; mirrored for the right hand. */
 export function BottomBar(props: BottomBarProps) {
   const insets = useSafeAreaInsets();
+  const compact = useWindowDimensions().width < COMPACT_BAR_WIDTH;
   // The bar is mirrored for the right hand only; the page switch is reversed for the left hand only.
   const right = props.dominantHand === 'right';
   const left = props.dominantHand === 'left';
@@ -56,7 +66,7 @@ export function BottomBar(props: BottomBarProps) {
       testID="menu-button"
       accessibilityRole="button"
       onPress={props.onMenu}
-      style={styles.icon}
+      style={[styles.icon, compact && compactStyles.icon]}
     >
       <Ionicons name="menu" size={26} color="#d6d3d1" />
     </Pressable>
@@ -67,9 +77,9 @@ export function BottomBar(props: BottomBarProps) {
       testID="add-button"
       accessibilityRole="button"
       onPress={props.onAdd}
-      style={styles.add}
+      style={[styles.add, compact && compactStyles.add]}
     >
-      <Ionicons name="add" size={30} color="#1c1917" />
+      <Ionicons name="add" size={compact ? 26 : 30} color="#1c1917" />
     </Pressable>
   );
   const switchParts = [
@@ -80,6 +90,7 @@ export function BottomBar(props: BottomBarProps) {
       selected={props.currentPage === 'reflection'}
       onPress={props.onReflection}
       dot={props.hasReflectionWumps}
+      compact={compact}
     />,
     <Tab
       key="wumps"
@@ -87,14 +98,15 @@ export function BottomBar(props: BottomBarProps) {
       label="Wumps"
       selected={props.currentPage === 'list'}
       onPress={props.onWumps}
+      compact={compact}
     />,
-    <View key="divider" style={styles.divider} />,
+    <View key="divider" style={[styles.divider, compact && compactStyles.divider]} />,
     <Pressable
       key="filter"
       testID="filter-button"
       accessibilityRole="button"
       onPress={props.onFilter}
-      style={styles.filter}
+      style={[styles.filter, compact && compactStyles.filter]}
     >
       <Ionicons
         name="options-outline"
@@ -110,7 +122,10 @@ export function BottomBar(props: BottomBarProps) {
   );
 
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="bottom-bar">
+    <View
+      style={[styles.bar, compact && compactStyles.bar, { paddingBottom: 10 + insets.bottom }]}
+      testID="bottom-bar"
+    >
       {right ? [add, pageSwitch, menu] : [menu, pageSwitch, add]}
     </View>
   );
@@ -138,6 +153,7 @@ const styles = StyleSheet.create({
   },
   switch: {
     flexDirection: 'row',
+    flexShrink: 1,
     alignItems: 'center',
     backgroundColor: mainColors.surface,
     borderRadius: 999,
@@ -156,4 +172,14 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: mainColors.amber, marginLeft: 6 },
   divider: { width: StyleSheet.hairlineWidth, height: 22, backgroundColor: '#57534e', marginHorizontal: 6 },
   filter: { paddingHorizontal: 10, paddingVertical: 8 },
+});
+
+const compactStyles = StyleSheet.create({
+  bar: { paddingHorizontal: 8, gap: 4 },
+  icon: { width: 40, height: 44 },
+  add: { width: 48, height: 48, borderRadius: 24 },
+  tab: { paddingHorizontal: 9 },
+  tabText: { fontSize: 13 },
+  divider: { marginHorizontal: 3 },
+  filter: { paddingHorizontal: 7 },
 });

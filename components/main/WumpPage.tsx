@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -6,7 +6,10 @@ import { WumpItem } from '@/components/WumpItem';
 import type { DominantHand, MotivationStyle, WumpCategory } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
 
-/** What every card of a page shares; memoised by the screen so rows redraw only when it changes. */
+/**
+ * What every card of a page shares; memoised by the screen so rows redraw only when it changes. The
+ * filter's chosen categories are passed beside it, as a chip tap changes the look of few cards.
+ */
 export interface CardContext {
   /** "Befreien" on the list page, "Reflektieren" on the reflection page. */
   onAction: (wump: Wump) => void;
@@ -16,17 +19,17 @@ export interface CardContext {
   onToggleExpand: (id: string) => void;
   motivationStyle: MotivationStyle | undefined;
   dominantHand: DominantHand | undefined;
-  selectedCategories: readonly WumpCategory[];
   tick: number;
 }
 
 interface RowProps {
   wump: Wump;
   context: CardContext;
+  selectedCategories: readonly WumpCategory[];
   isExpanded: boolean;
 }
 
-const WumpRow = memo(function WumpRow({ wump, context, isExpanded }: RowProps) {
+const WumpRow = memo(function WumpRow({ wump, context, selectedCategories, isExpanded }: RowProps) {
   const id = wump.id ?? '';
   const { onAction, onToggleExpand } = context;
   const act = useCallback(() => onAction(wump), [onAction, wump]);
@@ -40,7 +43,7 @@ const WumpRow = memo(function WumpRow({ wump, context, isExpanded }: RowProps) {
       onEdit={context.onEdit}
       motivationStyle={context.motivationStyle}
       dominantHand={context.dominantHand}
-      selectedCategories={context.selectedCategories}
+      selectedCategories={selectedCategories}
       isExpanded={isExpanded}
       onToggleExpand={toggle}
       tick={context.tick}
@@ -51,6 +54,8 @@ const WumpRow = memo(function WumpRow({ wump, context, isExpanded }: RowProps) {
 interface WumpPageProps {
   wumps: readonly Wump[];
   context: CardContext;
+  /** The categories chosen in the filter panel, "None" left out. */
+  selectedCategories: readonly WumpCategory[];
   expandedId: string | null;
   header?: ReactElement | null;
   empty: ReactElement;
@@ -60,16 +65,38 @@ interface WumpPageProps {
 const keyOf = (wump: Wump, index: number): string => wump.id ?? `wump-${index}`;
 
 /** One page of cards; virtualised, as the lists grow with the user's history. */
-export function WumpPage({ wumps, context, expandedId, header, empty, testID }: WumpPageProps) {
+export function WumpPage({
+  wumps,
+  context,
+  selectedCategories,
+  expandedId,
+  header,
+  empty,
+  testID,
+}: WumpPageProps) {
+  // The list redraws its rows when this changes; each row's card then decides for itself.
+  const extraData = useMemo(
+    () => ({ context, selectedCategories, expandedId }),
+    [context, selectedCategories, expandedId],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Wump }) => (
+      <WumpRow
+        wump={item}
+        context={context}
+        selectedCategories={selectedCategories}
+        isExpanded={item.id !== undefined && item.id === expandedId}
+      />
+    ),
+    [context, selectedCategories, expandedId],
+  );
   return (
     <FlatList
       testID={testID}
       data={wumps}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <WumpRow wump={item} context={context} isExpanded={item.id !== undefined && item.id === expandedId} />
-      )}
-      extraData={[context, expandedId]}
+      renderItem={renderItem}
+      extraData={extraData}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.content}

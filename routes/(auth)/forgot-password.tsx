@@ -72,7 +72,7 @@ export default function ForgotPassword() {
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
-        keyboardType="email-address"
+        email
         onChangeText={setEmail}
         placeholder="E-Mail"
         textContentType="emailAddress"

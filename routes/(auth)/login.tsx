@@ -69,7 +69,7 @@ export default function Login() {
       <AuthTextField
         autoCapitalize="none"
         autoCorrect={false}
-        keyboardType="email-address"
+        email
         onChangeText={setEmail}
         placeholder="E-Mail"
         value={email}

@@ -94,7 +94,7 @@ export default function Register() {
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
-        keyboardType="email-address"
+        email
         onChangeText={setEmail}
         placeholder="E-Mail"
         textContentType="emailAddress"

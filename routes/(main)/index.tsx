@@ -172,19 +172,9 @@ export default function MainScreen() {
       onToggleExpand,
       motivationStyle: settings.motivationStyle,
       dominantHand: hand,
-      selectedCategories,
       tick,
     }),
-    [
-      handleDelete,
-      handleToggleSubtask,
-      handleEdit,
-      onToggleExpand,
-      settings.motivationStyle,
-      hand,
-      selectedCategories,
-      tick,
-    ],
+    [handleDelete, handleToggleSubtask, handleEdit, onToggleExpand, settings.motivationStyle, hand, tick],
   );
   const listCard = useMemo<CardContext>(
     () => ({
@@ -214,6 +204,7 @@ export default function MainScreen() {
       testID="list-page"
       wumps={visibleWumps}
       context={listCard}
+      selectedCategories={selectedCategories}
       expandedId={expandedId}
       header={
         focusCategory !== null && filters.categories.length === 0 ? (
@@ -229,6 +220,7 @@ export default function MainScreen() {
       testID="reflection-page"
       wumps={reflection}
       context={reflectionCard}
+      selectedCategories={selectedCategories}
       expandedId={expandedId}
       empty={<ReflectionEmptyState />}
     />

@@ -12,6 +12,7 @@ import { createLocalBackend, type LocalBackend } from '@/services/backend/local'
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
+import * as wumpCard from '@/utils/wumpCard';
 import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
 import { updateWidgetData } from '@/widgets/widgetData';
 import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
@@ -627,6 +628,58 @@ describe('MainScreen with malformed stored Wumps', () => {
     // A minute later nothing is left to expire and nothing is written again.
     await minutes(2);
     expect(update).toHaveBeenCalledTimes(records.length);
+  });
+});
+
+describe('MainScreen redraws', () => {
+  /** The ids of the cards drawn since the last call: every card works its titles out once per drawing. */
+  function drawnCards(titles: jest.SpyInstance): string[] {
+    const ids = titles.mock.calls.map(([drawn]: [Wump]) => drawn.id ?? '?');
+    titles.mockClear();
+    return [...new Set(ids)].sort();
+  }
+
+  it('a chip tap or a freeing draws again only the cards whose look changed', async () => {
+    await seed([
+      wump('1700000000001', { category: 'Arbeit', priority: 1 }),
+      wump('1700000000002', { category: 'Arbeit', priority: 2 }),
+      wump('1700000000003', { category: 'Privat', priority: 1 }),
+      wump('1700000000004', { category: null, priority: 1 }),
+      wump('1700000000005', { category: null, priority: 1 }),
+    ]);
+    await openMain();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const titles = jest.spyOn(wumpCard, 'cardTitles');
+    const listed = () =>
+      screen
+        .getAllByTestId(/^wump-card-/)
+        .map((node) => String(node.props.testID).replace('wump-card-', ''))
+        .sort();
+
+    // A priority chip only takes a card off the list.
+    fireEvent.press(screen.getByText('Mittel'));
+    expect(listed()).toEqual(['1700000000001', '1700000000003', '1700000000004', '1700000000005']);
+    expect(drawnCards(titles)).toEqual([]);
+
+    // "Ohne" narrows the list, and as "None" gives no category edge, no card looks different.
+    fireEvent.press(screen.getByText('Ohne'));
+    expect(listed()).toEqual(['1700000000004', '1700000000005']);
+    expect(drawnCards(titles)).toEqual([]);
+
+    // "Arbeit" as well: its card comes back with an edge; the cards without a category stay as drawn.
+    fireEvent.press(screen.getByText('Arbeit'));
+    expect(listed()).toEqual(['1700000000001', '1700000000004', '1700000000005']);
+    expect(drawnCards(titles)).toEqual(['1700000000001']);
+
+    // Freeing one: it leaves the list, the others are not drawn again.
+    fireEvent.press(within(card('1700000000004')).getByText('Befreien'));
+    await gone('wump-card-1700000000004');
+    expect(listed()).toEqual(['1700000000001', '1700000000005']);
+    expect(drawnCards(titles)).toEqual([]);
+
+    // The minute tick does draw every card again: each recomputes its countdown.
+    await minutes(1);
+    expect(drawnCards(titles)).toEqual(['1700000000001', '1700000000005']);
   });
 });
 
