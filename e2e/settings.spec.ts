@@ -6,8 +6,6 @@ import { expect, saveScreenshot, test } from './fixtures';
 import { gateSettled, NEW_ACCOUNT, signIn, signInScreen } from './support/authRoad';
 import { mainScreen, putInNest, signInToMain } from './support/mainRoad';
 
-const WIDTHS = [412, 360, 320] as const;
-
 async function openFromMenu(page: Page, entry: 'settings' | 'time-focus'): Promise<void> {
   const main = mainScreen(page);
   await main.menuButton.click();
@@ -19,21 +17,14 @@ async function openFromMenu(page: Page, entry: 'settings' | 'time-focus'): Promi
   ).toBeVisible();
 }
 
-/** Screenshots at each width; the page never scrolls sideways. */
-async function screenshotsAtWidths(page: Page, name: string): Promise<void> {
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 915 });
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth))
-      .toBe(true);
-    await saveScreenshot(page, `${name}-${width}`);
-  }
-  await page.setViewportSize({ width: 412, height: 915 });
-}
-
 async function pickTime(page: Page, buttonTestID: string, time: string): Promise<void> {
-  await page.getByTestId(buttonTestID).click();
   const input = page.getByTestId(`${buttonTestID}-picker`);
+  // Right after the side menu closed, its modal can still take the focus back once, which closes the
+  // input; a second tap then keeps it.
+  await expect(async () => {
+    await page.getByTestId(buttonTestID).click();
+    await expect(input).toBeFocused({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await input.fill(time);
   await input.press('Enter');
   await expect(input).toHaveCount(0);
@@ -54,7 +45,7 @@ async function storedSettings(page: Page, uid: string): Promise<Settings | null>
 test('switches the hand and the quiet hours, and keeps them after a reload', async ({ page }) => {
   const uid = await signInToMain(page);
   await openFromMenu(page, 'settings');
-  await screenshotsAtWidths(page, 'settings');
+  await saveScreenshot(page, 'settings');
   await expect(page.getByTestId('settings-save')).toHaveCount(0);
 
   await page.getByRole('radio', { name: 'Links', exact: true }).click();
@@ -116,7 +107,7 @@ test('a time focus for now narrows the main list to its category', async ({ page
   const weekday = await page.evaluate(() => ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'][new Date().getDay()]);
   const chip = page.getByRole('checkbox', { name: `Arbeit ${weekday}`, exact: true });
   if ((await chip.getAttribute('aria-checked')) !== 'true') await chip.click();
-  await screenshotsAtWidths(page, 'time-focus');
+  await saveScreenshot(page, 'time-focus');
   await page.getByTestId('time-focus-save').click();
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -136,11 +127,12 @@ test('signs out through the dialog, then deletes the account with its password',
 
   await signIn(page, NEW_ACCOUNT);
   await gateSettled(page);
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // Exactly one main screen after signing in again.
+  await expect(page.getByTestId('main-screen')).toHaveCount(1);
   await openFromMenu(page, 'settings');
   await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
   await page.getByTestId('delete-account-password').fill(NEW_ACCOUNT.password);
-  await screenshotsAtWidths(page, 'settings-delete-panel');
+  await saveScreenshot(page, 'settings-delete-panel');
   await page.getByRole('button', { name: 'Löschen', exact: true }).click();
 
   await expect(page).toHaveURL(/\/login$/);

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { SettingsSwitch } from '@/utils/settingsForm';
 
@@ -33,9 +34,14 @@ export function VisitsSection({ values, onToggle, onOpenSystemSettings }: Props)
   return (
     <View>
       <SettingsSectionTitle>Besuche deiner Wumps</SettingsSectionTitle>
-      <SettingsCard style={styles.row}>
-        <Text style={[text.value, styles.grow]}>Push-Erinnerungen erlauben</Text>
-        <Pressable accessibilityRole="button" onPress={onOpenSystemSettings} hitSlop={8}>
+      <SettingsCard>
+        <Text style={text.value}>Push-Erinnerungen erlauben</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpenSystemSettings}
+          hitSlop={8}
+          style={styles.openButton}
+        >
           <Text style={text.link}>Einstellungen öffnen</Text>
         </Pressable>
       </SettingsCard>
@@ -46,14 +52,10 @@ export function VisitsSection({ values, onToggle, onOpenSystemSettings }: Props)
               <Text style={styles.title}>{row.title}</Text>
               <Text style={text.line}>{row.line}</Text>
             </View>
-            <Switch
-              accessibilityLabel={row.title}
-              accessibilityState={{ checked: values[row.field] }}
-              aria-checked={values[row.field]}
+            <ToggleSwitch
+              label={row.title}
               value={values[row.field]}
               onValueChange={(value) => onToggle(row.field, value)}
-              trackColor={{ false: colors.raised, true: colors.amberDark }}
-              thumbColor={values[row.field] ? colors.amberLight : colors.textDim}
               testID={`settings-switch-${row.field}`}
             />
           </View>
@@ -66,6 +68,7 @@ export function VisitsSection({ values, onToggle, onOpenSystemSettings }: Props)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   separated: { marginTop: spacing.lg },
+  openButton: { alignSelf: 'flex-start', marginTop: spacing.sm },
   grow: { flex: 1, minWidth: 0 },
   title: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TimeRangeButtons, type TimeRangeEnd } from '@/components/ui/TimeRangeButtons';
+import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { DateTimeDialog } from '@/platform/pickers';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
@@ -53,14 +54,11 @@ export const FocusCard = memo(function FocusCard({
           <Ionicons name={ICONS[category]} size={20} color={color} />
         </View>
         <Text style={styles.name}>{category}</Text>
-        <Switch
-          accessibilityLabel={category}
-          accessibilityState={{ checked: entry.enabled }}
-          aria-checked={entry.enabled}
+        <ToggleSwitch
+          label={category}
           value={entry.enabled}
           onValueChange={(enabled) => onToggle(category, enabled)}
-          trackColor={{ false: colors.raised, true: color }}
-          thumbColor={entry.enabled ? colors.text : colors.textDim}
+          onColor={color}
           testID={`focus-switch-${category}`}
         />
       </View>
