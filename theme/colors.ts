@@ -19,6 +19,8 @@ export const palette = {
   amber500: '#f59e0b',
   amber400: '#fbbf24',
   amber900: '#78350f',
+  /** amber500 at 20 % opacity: the fill of a chosen card */
+  amber500Tint: 'rgba(245, 158, 11, 0.2)',
   orange700: '#c2410c',
   orange500: '#f97316',
   orange400: '#fb923c',
@@ -47,6 +49,12 @@ export const palette = {
   red600: '#dc2626',
   red500: '#ef4444',
   red400: '#f87171',
+  // see-through layers: scrims under dialogs and menus, half-strength rims
+  scrim60: 'rgba(0, 0, 0, 0.6)',
+  scrim70: 'rgba(0, 0, 0, 0.7)',
+  scrim80: 'rgba(0, 0, 0, 0.8)',
+  red500Half: 'rgba(239, 68, 68, 0.5)',
+  amber500Half: 'rgba(245, 158, 11, 0.5)',
 } as const;
 
 // Roles the screens share.
@@ -63,6 +71,7 @@ export const colors = {
   amber: palette.amber500,
   amberLight: palette.amber400,
   amberDark: palette.amber600,
+  amberTint: palette.amber500Tint,
   orange: palette.orange500,
   spinner: palette.orange500,
   success: palette.green400,

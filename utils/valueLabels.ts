@@ -31,6 +31,11 @@ export const CREATION_FLOW_LABELS: Readonly<Record<CreationFlow, string>> = Obje
   heart: 'Intuition',
 });
 
+export const DOMINANT_HAND_LABELS: Readonly<Record<DominantHand, string>> = Object.freeze({
+  left: 'Links',
+  right: 'Rechts',
+});
+
 function isOneOf<T>(values: readonly T[], value: unknown): value is T {
   return (values as readonly unknown[]).includes(value);
 }

@@ -1,3 +1,4 @@
+import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 import {
@@ -9,6 +10,7 @@ import {
   shownDeadline,
   stepProgress,
 } from './wumpCard';
+import type * as WumpCard from './wumpCard';
 
 const NOW = Date.parse('2026-02-03T12:00:00.000Z');
 const SECOND = 1_000;
@@ -75,7 +77,7 @@ describe('shownDeadline and formatDeadline', () => {
   it('builds its German formatter once, however many cards format a date', () => {
     const built = jest.spyOn(Intl, 'DateTimeFormat');
     jest.isolateModules(() => {
-      const { formatDeadline: fresh } = jest.requireActual<typeof import('./wumpCard')>('./wumpCard');
+      const { formatDeadline: fresh } = jest.requireActual<typeof WumpCard>('./wumpCard');
       const texts = Array.from({ length: 50 }, (_, day) => fresh(new Date(NOW + day * DAY).toISOString()));
       expect(new Set(texts).size).toBe(50);
     });
@@ -86,21 +88,21 @@ describe('shownDeadline and formatDeadline', () => {
 
 describe('edges', () => {
   it.each<[unknown, string]>([
-    [0, '#2563eb'],
-    [1, '#ca8a04'],
-    [2, '#dc2626'],
-    [3, '#57534e'],
-    [-1, '#57534e'],
-    [undefined, '#57534e'],
-    ['2', '#57534e'],
+    [0, palette.blue600],
+    [1, palette.yellow600],
+    [2, palette.red600],
+    [3, palette.stone600],
+    [-1, palette.stone600],
+    [undefined, palette.stone600],
+    ['2', palette.stone600],
   ])('priority %p: %s', (priority, color) => {
     expect(priorityEdgeColor(priority)).toBe(color);
   });
 
   it.each<[Wump['category'], string[], string | null]>([
-    ['Arbeit', ['Privat'], '#8B4513'],
-    ['Privat', ['Privat'], '#a855f7'],
-    ['Gesundheit', ['Arbeit'], '#22c55e'],
+    ['Arbeit', ['Privat'], palette.saddleBrown],
+    ['Privat', ['Privat'], palette.purple500],
+    ['Gesundheit', ['Arbeit'], palette.green500],
     ['Arbeit', [], null],
     [null, ['Arbeit'], null],
     [undefined, ['Arbeit'], null],
