@@ -16,6 +16,7 @@ import { alert } from '@/platform/dialog';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { deleteAccount, signOutUser } from '@/services/accountSession';
 import { getPendingWumps, readSettings, updateSettings } from '@/services/firestoreService';
+import { replaceStack } from '@/utils/mainNavigation';
 import {
   INITIAL_SETTINGS_FORM,
   settingsChanged,
@@ -109,7 +110,7 @@ export default function SettingsScreen() {
         style: 'destructive',
         onPress: () => {
           signOutUser()
-            .then(() => router.replace('/(auth)/login'))
+            .then(() => replaceStack(router, '/(auth)/login'))
             .catch((error: unknown) => {
               console.error('Logout failed:', error);
               showToast('Abmeldung fehlgeschlagen.', 'error');

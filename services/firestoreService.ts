@@ -3,7 +3,6 @@
 export {
   batchUpdateWumpStatuses,
   deleteWump,
-  getPendingWumps,
   getWump,
   listenToWumps,
   setWump,

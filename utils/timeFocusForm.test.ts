@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '@/services/firestore/settings';
+import { DEFAULT_SETTINGS } from '@/services/firestoreService';
 import type { TimeFocus } from '@/types/settings';
 
 import {

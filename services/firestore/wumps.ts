@@ -75,20 +75,3 @@ export async function batchUpdateWumpStatuses(
     return batch.commit();
   });
 }
-
-/**
- * The pending Wumps, read once, soft-deleted ones left out; each the document id overlaid by the
- * stored fields. Fails with the store's error, for callers that handle it themselves.
- */
-export async function getPendingWumps(uid: string): Promise<Wump[]> {
-  const snapshot = await requireStore().query({
-    collection: requirePath(paths.wumps(uid)),
-    where: [{ field: 'status', op: '==', value: 'PENDING' }],
-  });
-  const pending: Wump[] = [];
-  for (const doc of snapshot.docs) {
-    const data = doc.data();
-    if (data && data.isDeleted !== true) pending.push({ id: doc.id, ...(data as Wump) });
-  }
-  return pending;
-}
