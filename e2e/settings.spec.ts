@@ -135,10 +135,14 @@ test('signs out through the dialog, then deletes the account with its password',
   await saveScreenshot(page, 'settings-delete-panel');
   await page.getByRole('button', { name: 'Löschen', exact: true }).click();
 
+  // The deletion sends the route to the welcome screen, and the gate, with nobody signed in, on to sign-in.
   await expect(page).toHaveURL(/\/login$/);
-  await expect(signInScreen(page).submit).toBeVisible();
-  await signIn(page, NEW_ACCOUNT);
-  await expect(
-    page.getByText('Bitte überprüfe deine E-Mail-Adresse und dein Passwort. Möchtest du dir ein Nest bauen?'),
-  ).toBeVisible();
+  await expect(async () => {
+    await signIn(page, NEW_ACCOUNT);
+    await expect(
+      page.getByText(
+        'Bitte überprüfe deine E-Mail-Adresse und dein Passwort. Möchtest du dir ein Nest bauen?',
+      ),
+    ).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 });
