@@ -20,6 +20,7 @@ export {
   DEFAULT_SETTINGS,
   getSettings,
   listenToSettings,
+  readSettings,
   saveSettings,
   updateSettings,
 } from './firestore/settings';
