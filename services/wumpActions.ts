@@ -2,6 +2,7 @@
 // fields with the plain builders of utils/wumpRecords and writes them through the data service.
 
 import type { Wump } from '@/types/wump';
+import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
 
 import { getSettings, updateWump } from './firestoreService';
@@ -23,4 +24,13 @@ export async function toggleWumpStep(uid: string, wump: Wump, stepId: string): P
   const fields = toggledStepFields(wump, stepId);
   if (!fields) return;
   await updateWump(uid, idOf(wump), fields);
+}
+
+/** Stores a reflection on the Wump: the felt values, its final status and the motivation style. */
+export async function reflectWump(
+  uid: string,
+  wump: Wump,
+  reflection: Omit<ReflectionInput, 'wump'>,
+): Promise<void> {
+  await updateWump(uid, idOf(wump), buildReflectionUpdate({ ...reflection, wump }));
 }

@@ -21,3 +21,9 @@ export function goBackOr(
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }
+
+/** Back to the screen below; a screen opened by a link or a reload has none and returns to the main screen. */
+export function goBackOrMain(router: Pick<ImperativeRouter, 'back' | 'canGoBack' | 'dismissTo'>): void {
+  if (router.canGoBack()) router.back();
+  else goToMain(router);
+}

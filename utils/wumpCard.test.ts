@@ -9,6 +9,7 @@ import {
   shownDeadline,
   stepProgress,
 } from './wumpCard';
+import type * as WumpCard from './wumpCard';
 
 const NOW = Date.parse('2026-02-03T12:00:00.000Z');
 const SECOND = 1_000;
@@ -75,7 +76,7 @@ describe('shownDeadline and formatDeadline', () => {
   it('builds its German formatter once, however many cards format a date', () => {
     const built = jest.spyOn(Intl, 'DateTimeFormat');
     jest.isolateModules(() => {
-      const { formatDeadline: fresh } = jest.requireActual<typeof import('./wumpCard')>('./wumpCard');
+      const { formatDeadline: fresh } = jest.requireActual<typeof WumpCard>('./wumpCard');
       const texts = Array.from({ length: 50 }, (_, day) => fresh(new Date(NOW + day * DAY).toISOString()));
       expect(new Set(texts).size).toBe(50);
     });

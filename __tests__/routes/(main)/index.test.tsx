@@ -12,8 +12,8 @@ import { createLocalBackend, type LocalBackend } from '@/services/backend/local'
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
-import * as wumpCard from '@/utils/wumpCard';
 import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
+import * as wumpCard from '@/utils/wumpCard';
 import { updateWidgetData } from '@/widgets/widgetData';
 import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 

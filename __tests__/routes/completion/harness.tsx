@@ -1,0 +1,111 @@
+// Renders the completion screens on the test backend with the app's toast and a main-screen stand-in.
+// The test file routes the app's backend there first:
+//   jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
+import { screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Alert, Text } from 'react-native';
+
+import { ToastProvider } from '@/components/ToastProvider';
+import AdjustNextRecurrence from '@/routes/adjust-next-recurrence';
+import ExpiredWump from '@/routes/expired-wump';
+import Reflect from '@/routes/reflect';
+import ReflectionFeedback from '@/routes/reflection-feedback';
+import type { LocalBackend } from '@/services/backend/local';
+import type { DocumentData } from '@/services/backend/types';
+import { startTestBackend, testBackend } from '@/testing/testBackend';
+import type { Settings } from '@/types/settings';
+import type { RecurringWump, Wump } from '@/types/wump';
+
+export const mainMounts = { count: 0 };
+
+function MainStandIn() {
+  useEffect(() => {
+    mainMounts.count += 1;
+  }, []);
+  return <Text>Hauptseite</Text>;
+}
+
+export function renderCompletion(initialUrl: string) {
+  return renderRouter(
+    {
+      _layout: () => (
+        <ToastProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ToastProvider>
+      ),
+      '(main)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(main)/index': MainStandIn,
+      reflect: Reflect,
+      'reflection-feedback': ReflectionFeedback,
+      'expired-wump': ExpiredWump,
+      'adjust-next-recurrence': AdjustNextRecurrence,
+    },
+    { initialUrl },
+  );
+}
+
+/** The stand-in itself, without the test switches, so spies on its store see every call. */
+export const backend = (): LocalBackend => testBackend().local;
+
+export interface Session {
+  uid: string;
+}
+
+/** A fresh embedded backend with one signed-in account; console output is silenced. */
+export async function startBackend(email = 'ida.igel@example.com'): Promise<Session> {
+  mainMounts.count = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const backend = await startTestBackend();
+  const { uid } = await backend.signUp(email, 'nest-1234');
+  return { uid };
+}
+
+export const wumpPath = (uid: string, id: string) => `users/${uid}/wumps/${id}`;
+export const blueprintPath = (uid: string, id: string) => `users/${uid}/recurring_wumps/${id}`;
+
+export async function seed(
+  uid: string,
+  nest: { wumps?: Wump[]; blueprints?: RecurringWump[]; settings?: Settings },
+): Promise<void> {
+  const store = backend().store;
+  for (const wump of nest.wumps ?? []) await store.set(wumpPath(uid, wump.id!), wump as DocumentData);
+  for (const blueprint of nest.blueprints ?? []) {
+    await store.set(blueprintPath(uid, blueprint.id!), blueprint as DocumentData);
+  }
+  if (nest.settings) await store.set(`users/${uid}/userData/settings`, nest.settings as DocumentData);
+}
+
+export async function storedWump(uid: string, id: string): Promise<Wump | undefined> {
+  return (await backend().store.get(wumpPath(uid, id))).data() as Wump | undefined;
+}
+
+export async function storedBlueprint(uid: string, id: string): Promise<RecurringWump | undefined> {
+  return (await backend().store.get(blueprintPath(uid, id))).data() as RecurringWump | undefined;
+}
+
+/** Every Wump stored for the user. */
+export async function storedWumps(uid: string): Promise<Wump[]> {
+  const snapshot = await backend().store.query({ collection: `users/${uid}/wumps` });
+  return snapshot.docs.map((doc) => doc.data() as Wump);
+}
+
+// Waits with a short message: a failed query's message prints the whole screen at every poll.
+export const shown = (testID: string) =>
+  waitFor(() => {
+    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
+  });
+
+export const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((call) => [call[0], call[1]]);
+
+/** The record without the given keys: the store refuses a field without a value. */
+export function without<T extends object>(record: T, ...keys: (keyof T)[]): T {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
