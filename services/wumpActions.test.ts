@@ -1,7 +1,8 @@
 import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { buildWumpUpdate, formFromWump } from '@/utils/wumpEdit';
 
-import { freeWump, toggleWumpStep } from './wumpActions';
+import { freeWump, saveWumpEdit, toggleWumpStep } from './wumpActions';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -67,5 +68,53 @@ describe('toggleWumpStep', () => {
     const wump = await seed({ id: '3', subTasks: [] });
     await toggleWumpStep(uid, wump, 'missing');
     expect(backend.calls).not.toContain('store.update');
+  });
+});
+
+describe('saveWumpEdit', () => {
+  const PENDING: Wump = {
+    id: '21',
+    task: 'Steuer',
+    deadline: DEADLINE,
+    priority: 1,
+    status: WumpStatus.Pending,
+  };
+  const movedDeadline = (wump: Wump) => {
+    const form = formFromWump(wump, new Date());
+    form.deadline = new Date('2026-03-01T09:00:00.000Z');
+    return buildWumpUpdate(form);
+  };
+
+  it('sends a Wump that expired while the form was open back to the list when its deadline moves', async () => {
+    await seed({ ...PENDING, status: WumpStatus.Expired, originalDeadline: DEADLINE, expiredNotified: true });
+    await saveWumpEdit(uid, PENDING, movedDeadline(PENDING));
+    expect(await stored('21')).toMatchObject({
+      deadline: '2026-03-01T09:00:00.000Z',
+      status: WumpStatus.Pending,
+      originalDeadline: null,
+      expiredNotified: false,
+      earlyWarningDate: null,
+      reminderNotified: false,
+    });
+  });
+
+  it('leaves the status alone when the deadline stays, even in another ISO form', async () => {
+    await seed({ ...PENDING, status: WumpStatus.Expired, originalDeadline: DEADLINE, expiredNotified: true });
+    const form = formFromWump({ ...PENDING, deadline: '2026-02-05T12:00:00+01:00' }, new Date());
+    form.task = 'Steuer jetzt';
+    await saveWumpEdit(uid, PENDING, buildWumpUpdate(form));
+    expect(await stored('21')).toMatchObject({
+      task: 'Steuer jetzt',
+      status: WumpStatus.Expired,
+      originalDeadline: DEADLINE,
+      expiredNotified: true,
+    });
+  });
+
+  it('passes a refused write on with the data service message, and writes nothing', async () => {
+    await seed(PENDING);
+    backend.failNext('store.update', 'permission-denied');
+    await expect(saveWumpEdit(uid, PENDING, movedDeadline(PENDING))).rejects.toThrow('Keine Berechtigung');
+    expect((await stored('21'))?.deadline).toBe(DEADLINE);
   });
 });

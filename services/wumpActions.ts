@@ -2,10 +2,13 @@
 // fields with the plain builders of utils/wumpRecords and writes them through the data service.
 
 import type { Wump } from '@/types/wump';
+import { deadlineResetFields } from '@/utils/deadlineReset';
 import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
+import { readStoredWump } from '@/utils/storedWump';
+import type { WumpEditUpdate } from '@/utils/wumpEdit';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
 
-import { getSettings, updateWump } from './firestoreService';
+import { getSettings, getWump, updateWump } from './firestoreService';
 
 function idOf(wump: Wump): string {
   if (typeof wump.id !== 'string' || wump.id === '') throw new Error('The Wump has no id to write to.');
@@ -24,6 +27,18 @@ export async function toggleWumpStep(uid: string, wump: Wump, stepId: string): P
   const fields = toggledStepFields(wump, stepId);
   if (!fields) return;
   await updateWump(uid, idOf(wump), fields);
+}
+
+/**
+ * Writes an edit of the Wump. Whether a new deadline sends it back to the list is judged by the Wump as
+ * stored now, read just before the write: it may have expired while the form was open. Without a
+ * stored copy to read, the one the form was loaded from decides.
+ */
+export async function saveWumpEdit(uid: string, loaded: Wump, update: WumpEditUpdate): Promise<void> {
+  const id = idOf(loaded);
+  const stored = await getWump(uid, id);
+  const current = stored ? readStoredWump(stored, id) : loaded;
+  await updateWump(uid, id, { ...update, ...deadlineResetFields(update.deadline, current) });
 }
 
 /** Stores a reflection on the Wump: the felt values, its final status and the motivation style. */
