@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
@@ -72,7 +73,7 @@ describe('ReflectionFeedbackScreen', () => {
     expect(size('experience-relief')).toEqual([48, 48]);
     expect(screen.getByText('Die Erleichterung ist etwas größer als gedacht.')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('expectation-relief').props.style).backgroundColor).toBe(
-      'rgba(245, 158, 11, 0.2)',
+      palette.amber500Tint,
     );
   });
 
@@ -142,6 +143,7 @@ describe('ReflectionFeedbackScreen continue', () => {
       fireEvent.press(screen.getByTestId('feedback-continue'));
     });
     expect(rendered.getPathname()).toBe('/adjust-next-recurrence');
+    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
     expect(rendered.getSearchParams()).toEqual({ id: NEW_ID });
   });
 
