@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
 import EditWump from '@/routes/edit-wump';
+import { WRITE_ACK_TIMEOUT_MS } from '@/services/firestore/operations';
 import { pickerDialogs } from '@/testing/pickerDialogs';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
@@ -304,5 +305,30 @@ describe('edit screen: saving', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(backend.calls).not.toContain('store.update');
     expect(screen.getByTestId('task-input')).toBeTruthy();
+  });
+});
+
+describe('edit screen: one save at a time, and none waits on the network', () => {
+  it('a second tap while saving writes nothing more', async () => {
+    await open();
+    fireEvent.changeText(await loadedForm(), 'Steuer jetzt');
+    const release = backend.holdNext('store.update');
+    fireEvent.press(screen.getByTestId('save-button'));
+    fireEvent.press(screen.getByTestId('save-button'));
+    await act(async () => release());
+    await backOnStart();
+    expect(backend.calls.filter((call) => call === 'store.update')).toHaveLength(1);
+  });
+
+  it('offline, the save goes back once the write is queued, and the change shows at once', async () => {
+    await open();
+    fireEvent.changeText(await loadedForm(), 'Steuer offline');
+    backend.setOffline(true);
+    fireEvent.press(screen.getByTestId('save-button'));
+    // The data service stops waiting for the backend after a short, bounded time (the router's tests run
+    // on fake timers).
+    await act(() => jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS));
+    await backOnStart();
+    expect((await stored()).task).toBe('Steuer offline');
   });
 });
