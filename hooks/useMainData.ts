@@ -14,6 +14,25 @@ export function refreshWidgets(wumps: readonly Wump[], style: MotivationStyle): 
     .catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
 }
 
+// The history (freed and archived Wumps) never shows here; it is left unread so start-up and every
+// snapshot cost what the two pages hold, not what the history holds.
+const ON_THE_PAGES: ReadonlySet<unknown> = new Set([
+  WumpStatus.Pending,
+  WumpStatus.AwaitingReflection,
+  WumpStatus.Expired,
+]);
+
+function onThePages(stored: readonly Wump[], documentIds: readonly string[]): [Wump[], string[]] {
+  const kept: Wump[] = [];
+  const keptIds: string[] = [];
+  stored.forEach((record, index) => {
+    if (!ON_THE_PAGES.has((record as { status?: unknown } | null)?.status)) return;
+    kept.push(record);
+    keptIds.push(documentIds[index]);
+  });
+  return [kept, keptIds];
+}
+
 interface LatestSnapshot {
   wumps: readonly Wump[];
   // Worked out on first use for each snapshot.
@@ -22,7 +41,10 @@ interface LatestSnapshot {
 }
 
 export interface MainData {
-  /** Every Wump of the newest snapshot as the screens draw it, soft-deleted ones left out, in delivery order. */
+  /**
+   * The pending, waiting and expired Wumps of the newest snapshot as the screens draw them, soft-deleted
+   * ones left out, in delivery order.
+   */
   wumps: readonly Wump[];
   /** Until the first Wump snapshot. */
   loading: boolean;
@@ -47,7 +69,7 @@ export function useMainData(uid: string | null): MainData {
     if (!uid) return;
     const readWumps = createStoredWumpReader();
     const stopWumps = listenToWumps(uid, (stored, documentIds) => {
-      const next = readWumps(stored, documentIds);
+      const next = readWumps(...onThePages(stored, documentIds));
       latest.current = { wumps: next, pending: null, pendingById: null };
       setWumps(next);
       setLoading(false);

@@ -83,16 +83,24 @@ const DATE_FORMAT: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 
-// Building a German formatter costs far more than using one, and every card formats its date.
+// Building a German formatter costs far more than using one, and every card formats its date; the
+// texts are kept too, as a card drawn again or mounted again shows the same deadline.
 let deadlineFormat: Intl.DateTimeFormat | null = null;
+const formatted = new Map<string, string>();
+const MAX_KEPT_TEXTS = 500;
 
 /** For example "Di., 3. Feb., 15:05"; "" for a date that cannot be read. */
 export function formatDeadline(deadline: string | undefined): string {
   if (typeof deadline !== 'string') return '';
+  const kept = formatted.get(deadline);
+  if (kept !== undefined) return kept;
   const date = new Date(deadline);
   if (Number.isNaN(date.getTime())) return '';
   deadlineFormat ??= new Intl.DateTimeFormat('de-DE', DATE_FORMAT);
-  return deadlineFormat.format(date);
+  const text = deadlineFormat.format(date);
+  if (formatted.size >= MAX_KEPT_TEXTS) formatted.clear();
+  formatted.set(deadline, text);
+  return text;
 }
 
 export function priorityEdgeColor(priority: unknown): string {

@@ -97,6 +97,11 @@ export function WumpPage({
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={extraData}
+      // A screenful and a little more on either side: the pages grow with the history, and every
+      // mounted card costs start-up time, memory and work on each change of the list.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.content}

@@ -1,0 +1,27 @@
+// The floor app of the start-up benchmark: the app's dependencies and configuration, its backend
+// started the same way, and one text. What the real app costs beyond this is what its screens cost.
+import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { auth, db } from '@/services/firebaseService';
+import { colors } from '@/theme';
+
+// Reading the handles starts the backend (app, auth and store) as the app's first import does.
+const started = [auth, db].every(Boolean);
+
+function Floor() {
+  return (
+    <View style={styles.screen}>
+      <Text testID="floor-text" style={styles.text}>
+        {started ? 'Wumbleroo' : ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  text: { color: colors.text },
+});
+
+registerRootComponent(Floor);

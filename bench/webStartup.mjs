@@ -1,0 +1,406 @@
+#!/usr/bin/env node
+// npm run bench:web: the web app's start-up, taps and bundle, each set against a floor app (bench/floor:
+// the same dependencies and configuration, the backend started the same way, one text). Exports both
+// from a scratch copy of this clone, seeds the same stored data through the embedded backend's own API
+// in the page, and times cold starts in headless Chromium, a fresh browser context per run.
+//
+//   BENCH_RUNS=N   runs per figure (default 9); the medians are printed
+//   BENCH_KEEP=1   keep the scratch folder (its path is printed)
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { createWebServer } from '../scripts/serve-web.mjs';
+import { generateWumps } from './generateWumps.mjs';
+import { requireApp } from './typescriptRequire.mjs';
+
+const { CHROMIUM_ARGS, findChromium } = requireApp('@/e2e/support/chromium');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS) || 9;
+const SIZES = [1_000, 10_000];
+const PENDING = 50;
+const TAPS = 6;
+const FREEINGS = 5;
+const FRAME_MS = 1000 / 60;
+const ACCOUNT = { email: 'bench@example.com', password: 'bench-1234' };
+const VIEWPORT = { width: 412, height: 915 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// ---- builds ---------------------------------------------------------------------------------------
+
+function run(command, args, cwd, env) {
+  const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout.slice(-4000) + result.stderr.slice(-4000));
+    throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+  }
+  return result.stdout;
+}
+
+/** The clone's files as they are now (tracked and new ones), node_modules linked, in a scratch folder. */
+function scratchCopy(scratch) {
+  const app = path.join(scratch, 'app');
+  mkdirSync(app);
+  const files = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root)
+    .split('\0')
+    .filter((file) => file && statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile());
+  const list = path.join(scratch, 'files');
+  writeFileSync(list, files.join('\0'));
+  run('tar', ['--null', '--files-from', list, '-cf', path.join(scratch, 'files.tar')], root);
+  run('tar', ['-xf', path.join(scratch, 'files.tar'), '-C', app], root);
+  symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'));
+  return app;
+}
+
+/** Exports the app and the floor for the web with the embedded backend; gives their folders. */
+function exportBoth(scratch) {
+  const app = scratchCopy(scratch);
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_BACKEND: 'local',
+  };
+  const exportTo = (dir) => {
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], app, env);
+    return dir;
+  };
+  console.log('[bench:web] exporting the app');
+  const appDist = exportTo(path.join(scratch, 'app-dist'));
+  const manifest = JSON.parse(readFileSync(path.join(app, 'package.json'), 'utf8'));
+  writeFileSync(
+    path.join(app, 'package.json'),
+    JSON.stringify({ ...manifest, main: 'bench/floor/index.tsx' }),
+  );
+  console.log('[bench:web] exporting the floor app');
+  const floorDist = exportTo(path.join(scratch, 'floor-dist'));
+  return { appDist, floorDist };
+}
+
+function filesBelow(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Gzipped JavaScript and the other assets (fonts, images) an export ships. */
+function bundleSizes(dist) {
+  let jsGzip = 0;
+  let assets = 0;
+  for (const file of filesBelow(dist)) {
+    const relative = path.relative(dist, file);
+    if (file.endsWith('.js')) jsGzip += gzipSync(readFileSync(file), { level: 9 }).length;
+    else if (
+      !['index.html', 'metadata.json', 'favicon.ico'].includes(relative) &&
+      !relative.startsWith('.')
+    ) {
+      assets += statSync(file).size;
+    }
+  }
+  return { jsGzip, assets };
+}
+
+// ---- the stored data ------------------------------------------------------------------------------
+
+/** `count` generated Wumps of which exactly `PENDING` are pending, not deleted and not yet due. */
+function benchWumps(count, now) {
+  let pending = 0;
+  return generateWumps(count, now).map((wump) => {
+    if (wump.status !== 'PENDING') return wump;
+    if (pending < PENDING && wump.isDeleted !== true && Date.parse(wump.deadline) > now + 86_400_000) {
+      pending++;
+      return wump;
+    }
+    return { ...wump, status: 'COMPLETED', originalDeadline: wump.deadline };
+  });
+}
+
+/** In the page: an account, confirmed, signed in, and the Wumps written through the store in batches. */
+async function seedInPage({ account, wumps }) {
+  const backend = globalThis.__wumblerooLocalBackend;
+  if (!backend) throw new Error('the page has no embedded backend');
+  await backend.ready;
+  const user = await backend.auth.createAccount(account.email, account.password);
+  await backend.auth.sendVerificationMail();
+  const mail = backend
+    .outbox()
+    .findLast((sent) => sent.kind === 'verifyEmail' && sent.email === account.email);
+  await backend.applyActionCode(mail.code);
+  await backend.auth.reload();
+  for (let start = 0; start < wumps.length; start += 250) {
+    const batch = backend.store.batch();
+    for (const wump of wumps.slice(start, start + 250)) batch.set(`users/${user.uid}/wumps/${wump.id}`, wump);
+    await batch.commit();
+  }
+  const stored = await backend.store.get(`users/${user.uid}/wumps/${wumps[wumps.length - 1].id}`);
+  if (!stored.exists) throw new Error('the last seeded Wump was not stored');
+  return user.uid;
+}
+
+/** Seeds once on the floor's origin and gives the browser storage for both origins. */
+async function seedStorage(browser, origins, count, now) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(origins.floor + '/');
+  await page.waitForFunction(() => Boolean(globalThis.__wumblerooLocalBackend));
+  await page.evaluate(seedInPage, { account: ACCOUNT, wumps: benchWumps(count, now) });
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  const forOrigin = (origin) => JSON.parse(JSON.stringify(state).split(origins.floor).join(origin));
+  return { app: forOrigin(origins.app), floor: forOrigin(origins.floor) };
+}
+
+// ---- measuring in the page ------------------------------------------------------------------------
+
+/**
+ * Installed before the page's own scripts: notes when the first element matching the selector shows,
+ * and the end of the frame that paints it (the second animation frame after it appeared).
+ */
+function markFirstPaint(selector) {
+  const start = () => {
+    const found = () => document.querySelector(selector) !== null;
+    const paint = () =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          globalThis.__benchFirstPaint = performance.now();
+        }),
+      );
+    if (found()) return paint();
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      paint();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+}
+
+/**
+ * In the page: arms a measurement that starts at the next click and ends with the frame painted after
+ * `done()` first holds. Resolves with the milliseconds.
+ */
+function armTap(doneSource) {
+  const done = new Function(`return (${doneSource})();`);
+  globalThis.__benchTap = new Promise((resolve) => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const started = event.timeStamp;
+        const finish = () =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+        if (done()) return finish();
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          finish();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function tapAndTime(page, locator, doneSource) {
+  await page.evaluate(armTap, doneSource);
+  await locator.click();
+  return page.evaluate(() => globalThis.__benchTap);
+}
+
+async function heapAfterStart(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** One cold start in a fresh context: time to the first paint of `selector`, and the heap after it. */
+async function coldStart(browser, url, storageState, selector, then) {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState, locale: 'de-DE' });
+  const page = await context.newPage();
+  await page.addInitScript(markFirstPaint, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__benchFirstPaint !== undefined, null, { timeout: 120_000 });
+  const firstPaint = await page.evaluate(() => globalThis.__benchFirstPaint);
+  // Let the start-up's remaining work (listeners, widgets, timers) settle before weighing the heap.
+  await page.waitForTimeout(500);
+  const heap = await heapAfterStart(context, page);
+  const extra = then ? await then(page) : {};
+  await context.close();
+  return { firstPaint, heap, ...extra };
+}
+
+const CARD = '[data-testid^="wump-card-"]';
+
+/** On the warm app: filter-chip taps (on and off again) and freeings, each until the frame is painted. */
+async function taps(page) {
+  const list = page.getByTestId('list-page');
+  await page.getByTestId('filter-button').click();
+  const chip = page.getByTestId('filter-panel').getByText('Arbeit', { exact: true });
+  await chip.waitFor();
+  await page.waitForTimeout(300);
+  const chipTaps = [];
+  const shownCards = `() => Array.from(document.querySelectorAll('[data-testid="list-page"] ${CARD}'), (card) => card.dataset.testid).join()`;
+  for (let tap = 0; tap < TAPS; tap++) {
+    const before = await page.evaluate(`(${shownCards})()`);
+    // The list has changed once it shows other cards than before the tap.
+    const doneSource = `() => (${shownCards})() !== ${JSON.stringify(before)}`;
+    chipTaps.push(await tapAndTime(page, chip, doneSource));
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('filter-button').click();
+  await page.waitForTimeout(300);
+  const freeings = [];
+  for (let freeing = 0; freeing < FREEINGS; freeing++) {
+    const card = list.locator(CARD).first();
+    const testId = await card.getAttribute('data-testid');
+    const doneSource = `() => document.querySelector('[data-testid="list-page"] [data-testid="${testId}"]') === null`;
+    freeings.push(await tapAndTime(page, card.getByText('Befreien', { exact: true }), doneSource));
+    await page.waitForTimeout(100);
+  }
+  return { chipTap: median(chipTaps), freeing: median(freeings) };
+}
+
+// ---- the run --------------------------------------------------------------------------------------
+
+function listen(dir) {
+  return new Promise((resolve) => {
+    const server = createWebServer(dir);
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    );
+  });
+}
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main() {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'wumbleroo-bench-web-'));
+  const servers = [];
+  let browser;
+  try {
+    const { appDist, floorDist } = exportBoth(scratch);
+    const sizes = { app: bundleSizes(appDist), floor: bundleSizes(floorDist) };
+    const app = await listen(appDist);
+    const floor = await listen(floorDist);
+    servers.push(app.server, floor.server);
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+    const now = Date.now();
+    const results = {};
+    for (const size of SIZES) {
+      console.log(`[bench:web] seeding ${size} Wumps (${PENDING} pending)`);
+      let storage;
+      try {
+        storage = await seedStorage(browser, { app: app.url, floor: floor.url }, size, now);
+      } catch (error) {
+        // The figures of this size stay empty; the others are still measured.
+        console.error(`[bench:web] could not seed ${size} Wumps:`, error.message);
+        continue;
+      }
+      const appRuns = [];
+      const floorRuns = [];
+      for (let index = 0; index < RUNS; index++) {
+        floorRuns.push(
+          await coldStart(browser, floor.url + '/', storage.floor, '[data-testid="floor-text"]'),
+        );
+        appRuns.push(
+          await coldStart(browser, app.url + '/', storage.app, CARD, index < 3 ? taps : undefined),
+        );
+      }
+      const pick = (runs, key) =>
+        median(runs.map((entry) => entry[key]).filter((value) => value !== undefined));
+      results[size] = {
+        app: { firstPaint: pick(appRuns, 'firstPaint'), heap: pick(appRuns, 'heap') },
+        floor: { firstPaint: pick(floorRuns, 'firstPaint'), heap: pick(floorRuns, 'heap') },
+        chipTap: pick(appRuns, 'chipTap'),
+        freeing: pick(appRuns, 'freeing'),
+      };
+      console.log(`[bench:web] ${size}:`, JSON.stringify(results[size]));
+    }
+
+    const missing = { firstPaint: NaN, heap: NaN };
+    const [small, large] = SIZES.map(
+      (size) => results[size] ?? { app: missing, floor: missing, chipTap: NaN, freeing: NaN },
+    );
+    const rows = [
+      [
+        'cold start to the first Wump card, 1,000 stored Wumps (50 pending)',
+        `${ratio(small.app.firstPaint, small.floor.firstPaint)} the floor's first text (${ms(small.app.firstPaint)} vs ${ms(small.floor.firstPaint)})`,
+        '<= 1.3x',
+      ],
+      [
+        'the same with 10,000 stored Wumps',
+        `${ratio(large.app.firstPaint, small.app.firstPaint)} the 1,000 case (${ms(large.app.firstPaint)}; ${ratio(large.app.firstPaint, large.floor.firstPaint)} its floor)`,
+        '<= 1.1x the 1,000 case',
+      ],
+      [
+        'JS heap after start, 10,000 Wumps',
+        `${ratio(large.app.heap, large.floor.heap)} the floor (${mb(large.app.heap)} vs ${mb(large.floor.heap)})`,
+        '<= 2x the floor',
+      ],
+      [
+        'filter-chip tap until the list is repainted, 10,000 Wumps',
+        `${ms(large.chipTap)} (${(large.chipTap / FRAME_MS).toFixed(1)} frames; 1,000: ${ms(small.chipTap)})`,
+        '<= 2 frames of 60 fps',
+      ],
+      [
+        '"Befreien" until the card is gone and painted, 10,000 Wumps',
+        `${ms(large.freeing)} (${(large.freeing / FRAME_MS).toFixed(1)} frames), ${ratio(large.freeing, small.freeing)} its 1,000 cost`,
+        '<= 2 frames, no growth with history',
+      ],
+      [
+        'web JS, gzip',
+        `${ratio(sizes.app.jsGzip, sizes.floor.jsGzip)} the floor (${kb(sizes.app.jsGzip)} vs ${kb(sizes.floor.jsGzip)})`,
+        '<= 1.2x',
+      ],
+      [
+        'web assets (fonts, images)',
+        `${kb(sizes.app.assets)} against ${kb(sizes.floor.assets)}`,
+        'only the fonts the app draws',
+      ],
+    ];
+    console.log(
+      `\nweb start-up, medians of ${RUNS} runs (taps: ${TAPS} per run, freeings: ${FREEINGS} per run, 3 runs)`,
+    );
+    console.log('| figure | now | goal |\n|---|---|---|');
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    if (process.env.BENCH_KEEP === '1') console.log(`[bench:web] scratch folder kept: ${scratch}`);
+    else rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error('[bench:web] failed:', error);
+  process.exitCode = 1;
+});
