@@ -17,7 +17,11 @@ import { ensureWebBuild } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = process.env.E2E_DIST || 'dist';
-const resultsFile = path.join(root, process.env.E2E_ARTIFACTS || 'e2e/artifacts', 'results.json');
+// An absolute folder stays as given; a relative one is taken from the repository root.
+const resultsFile = path.join(
+  path.resolve(root, process.env.E2E_ARTIFACTS || 'e2e/artifacts'),
+  'results.json',
+);
 
 function freePort() {
   return new Promise((resolve, reject) => {

@@ -2,7 +2,6 @@
 // and the app around it keeps working.
 import type { Page } from '@playwright/test';
 
-import { DOCUMENT_PREFIX } from '@/services/backend/local/storageKeys';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
 
 import { expect, saveScreenshot, test } from './fixtures';
@@ -14,6 +13,7 @@ import {
   signInScreen,
   uidOf,
 } from './support/authRoad';
+import { deviceDocument, removeDeviceDocument } from './support/deviceStore';
 
 const FALLBACK = 'Widget-Vorschau ist nur auf Android verfügbar.';
 
@@ -47,8 +47,8 @@ test.describe('widget preview in the browser', () => {
       .toMatchObject({ nextWump: null, upcomingWumps: [], motivationStyle: 'positive' });
 
     // Without a settings record, the preview's own read stores the preview's defaults.
-    const settingsKey = `${DOCUMENT_PREFIX}users/${uid}/userData/settings`;
-    await page.evaluate((key) => localStorage.removeItem(key), settingsKey);
+    const settingsPath = `users/${uid}/userData/settings`;
+    await removeDeviceDocument(page, settingsPath);
 
     await page.goto('/widget-preview');
     await gateSettled(page);
@@ -68,7 +68,7 @@ test.describe('widget preview in the browser', () => {
 
     // The fallback still reads the settings.
     await expect
-      .poll(async () => JSON.parse((await readDeviceKey(page, settingsKey)) ?? 'null'))
+      .poll(() => deviceDocument(page, settingsPath))
       .toMatchObject({
         quietHours: { start: '22:00', end: '08:00' },
         timeFocus: { Privat: { enabled: false, start: '18:00', end: '22:00', days: [0, 6] } },

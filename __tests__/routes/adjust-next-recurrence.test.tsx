@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
@@ -76,7 +77,9 @@ describe('AdjustNextRecurrenceScreen', () => {
     expect(screen.getByTestId('adjust-date')).toHaveTextContent('Montag, 05. Januar');
     expect(screen.getByText('Erwartete Intensität')).toBeOnTheScreen();
     expect(screen.getByTestId('slider-intensity')).toHaveProp('value', 5);
+    jest.mocked(Haptics.impactAsync).mockClear();
     fireEvent(screen.getByTestId('slider-intensity'), 'valueChange', 4);
+    expect(Haptics.impactAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('slider-intensity-level')).toHaveTextContent(
       'Ein klares Pochen. Es ist deutlich spürbar.',
     );

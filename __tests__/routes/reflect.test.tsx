@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
+import { toastBorderColor } from '@/components/Toast';
 import { BackendError } from '@/services/backend/types';
 import * as wumpActions from '@/services/wumpActions';
 import { stopTestBackend } from '@/testing/testBackend';
@@ -179,8 +182,12 @@ describe('ReflectWump completion', () => {
     jest.spyOn(Date, 'now');
     await seed(uid, { wumps: [waiting()], settings: { motivationStyle: 'positive' } });
     await openReflect(`id=${ID}&mode=positive`);
+    const haptics = jest.mocked(Haptics.impactAsync);
+    haptics.mockClear();
     fireEvent(screen.getByTestId('slider-hurdle'), 'valueChange', 2);
     fireEvent(screen.getByTestId('slider-relief'), 'valueChange', 9);
+    // One light impact per change.
+    expect(haptics.mock.calls).toEqual([['light'], ['light']]);
     expect(screen.getByText('Pure Euphorie. Ein Gefühl, als könnte ich fliegen.')).toBeOnTheScreen();
     const before = Date.now();
 
@@ -236,6 +243,18 @@ describe('ReflectWump completion', () => {
     expect((await storedWump(uid, INSTANCE))?.status).toBe('ARCHIVED');
   });
 
+  it('the demo account puts a recurring Wump back to pending and still has it reborn', async () => {
+    ({ uid } = await startBackend('DEMO@wumbleroo.de'));
+    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
+    await tapFreilassen();
+    expect(rendered.getSearchParams().newWumpId).toMatch(/^\d+-recurring$/);
+    const record = await storedWump(uid, INSTANCE);
+    expect(record?.status).toBe('PENDING');
+    expect(record && 'reflectedAt' in record).toBe(false);
+    expect(await storedWumps(uid)).toHaveLength(2);
+  });
+
   it('opens the feedback without a new id when the blueprint is gone', async () => {
     await seed(uid, { wumps: [instance()] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
@@ -281,6 +300,9 @@ describe('ReflectWump completion', () => {
     await tapFreilassen();
 
     await waitFor(() => expect(screen.getByText('Konnte Reflektion nicht speichern.')).toBeOnTheScreen());
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).borderColor).toBe(
+      toastBorderColor('error'),
+    );
     expect(screen.queryByText('Glückwunsch! Wump befreit und reflektiert!')).toBeNull();
     expect(alerts()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
@@ -142,6 +143,7 @@ describe('ReflectionFeedbackScreen continue', () => {
       fireEvent.press(screen.getByTestId('feedback-continue'));
     });
     expect(rendered.getPathname()).toBe('/adjust-next-recurrence');
+    expect(Haptics.impactAsync).toHaveBeenCalledWith('heavy');
     expect(rendered.getSearchParams()).toEqual({ id: NEW_ID });
   });
 

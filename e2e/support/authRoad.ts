@@ -92,8 +92,9 @@ export async function mailsTo(page: Page, email: string, kind: LocalMailKind): P
  * address; the same path and query are opened on the address the tests serve the app from.
  */
 export async function openMailLink(page: Page, mail: LocalMail): Promise<void> {
-  const link = new URL(mail.link);
-  await page.goto(`${link.pathname}${link.search}`);
+  // The link points to the address the app is served from, whatever port the tests run on.
+  expect(new URL(mail.link).origin).toBe(new URL(page.url()).origin);
+  await page.goto(mail.link);
 }
 
 /** The uid the stand-in gave the account with this address. */

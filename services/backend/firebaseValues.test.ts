@@ -19,6 +19,13 @@ describe('toFirestoreData', () => {
     expect(Object.keys(out.nested as object)).toEqual(['b']);
   });
 
+  it('keeps a "__proto__" field as a field, so the SDK refuses it rather than it vanishing', () => {
+    const out = toFirestoreData(JSON.parse('{"a":1,"nested":{"__proto__":{"polluted":true}}}'));
+    const nested = out.nested as object;
+    expect(Object.keys(nested)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(nested)).toBe(Object.prototype);
+  });
+
   it('leaves SDK values and dates untouched', () => {
     const stamp = Timestamp.fromMillis(0);
     const date = new Date(0);

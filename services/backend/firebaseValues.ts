@@ -10,6 +10,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Sets an own field even when its name is "__proto__", so the SDK sees it (and refuses it) instead of a new prototype. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function isServerTimestampMarker(value: unknown): value is ServerTimestampMarker {
   return isPlainObject(value) && value.__serverTimestamp === true && Object.keys(value).length === 1;
 }
@@ -20,7 +25,7 @@ function toFirestoreValue(value: unknown): unknown {
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     // undefined values are kept so that the SDK refuses the write rather than dropping them silently.
-    for (const [key, field] of Object.entries(value)) out[key] = toFirestoreValue(field);
+    for (const [key, field] of Object.entries(value)) setOwn(out, key, toFirestoreValue(field));
     return out;
   }
   return value;
@@ -36,7 +41,7 @@ function fromFirestoreValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromFirestoreValue);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) out[key] = fromFirestoreValue(field);
+    for (const [key, field] of Object.entries(value)) setOwn(out, key, fromFirestoreValue(field));
     return out;
   }
   return value;

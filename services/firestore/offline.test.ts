@@ -16,7 +16,7 @@ import {
   updateWump,
 } from '@/services/firestoreService';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
-import type { Wump } from '@/types/wump';
+import { WumpStatus, type Wump } from '@/types/wump';
 
 import { captureConsole, firstArgs } from './testing/console';
 
@@ -211,6 +211,36 @@ describe('awaited writes offline', () => {
     await seedRecurring();
     jest.spyOn(backend.store, 'update').mockRejectedValueOnce(new BackendError('permission-denied'));
     await expect(updateWump(uid, RECURRING_ID, { task: 'Nein' })).rejects.toThrow(PERMISSION_DENIED_MESSAGE);
+  });
+});
+
+describe('a device store that is full', () => {
+  it('fails the write with the failure message and takes it back from the listeners', async () => {
+    const storage = createMemoryKeyValueStore();
+    let full = false;
+    const multiSet = storage.multiSet.bind(storage);
+    storage.multiSet = (pairs) =>
+      full ? Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError')) : multiSet(pairs);
+    backend = createLocalBackend({ storage, log: () => {}, passwordIterations: 1 });
+    mockHandles.backend = backend;
+    await backend.ready;
+    uid = (await backend.auth.createAccount('voll@example.com', 'geheim123')).uid;
+    await setWump(uid, { id: '1767225600000', task: 'Steuer', status: WumpStatus.Pending });
+    const seen: Wump[][] = [];
+    listenToWumps(uid, (wumps) => seen.push(wumps));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    full = true;
+    await expect(updateWump(uid, '1767225600000', { status: WumpStatus.AwaitingReflection })).rejects.toThrow(
+      'Aktion fehlgeschlagen: Wump aktualisieren. Bitte versuche es später erneut.',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen.map((wumps) => wumps[0]?.status)).toEqual(['PENDING', 'AWAITING_REFLECTION', 'PENDING']);
+    await expect(getWump(uid, '1767225600000')).resolves.toMatchObject({ status: 'PENDING' });
+    expect(logs.error.mock.calls[0]).toEqual([
+      '[Firestore Error] Wump aktualisieren:',
+      expect.objectContaining({ code: 'resource-exhausted' }),
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 
 import type {
   DocumentData,
+  DocumentSnapshot,
   DocumentStore,
   QuerySnapshot,
   QuerySpec,
@@ -81,14 +82,22 @@ export async function runWrite(
   if (outcome.failed) handleFirestoreError(outcome.error, label);
 }
 
-/** The stored records of a query result, with the id of the document each came from at the same index. */
-function records<T>(snapshot: QuerySnapshot): [T[], string[]] {
+/**
+ * The stored records of a query result, with the id of the document each came from at the same index.
+ * A snapshot seen before (a store that hands out the same snapshot for an unchanged document) gives
+ * the record it gave then, so one change does not copy the whole collection again.
+ */
+function records<T>(snapshot: QuerySnapshot, known: WeakMap<DocumentSnapshot, T>): [T[], string[]] {
   const found: T[] = [];
   const ids: string[] = [];
   for (const doc of snapshot.docs) {
-    const data = doc.data();
-    if (data === undefined) continue;
-    found.push(data as T);
+    let data = known.get(doc);
+    if (data === undefined) {
+      data = doc.data() as T | undefined;
+      if (data === undefined) continue;
+      known.set(doc, data);
+    }
+    found.push(data);
     ids.push(doc.id);
   }
   return [found, ids];
@@ -108,9 +117,10 @@ export function listenToRecords<T, V>(
   const store = requireStore();
   const query = spec();
   let deliveredEmpty = false;
+  const known = new WeakMap<DocumentSnapshot, T>();
   return store.onQuery(
     query,
-    (snapshot) => callback(select(...records<T>(snapshot))),
+    (snapshot) => callback(select(...records<T>(snapshot, known))),
     (error) => {
       console.error(errorLine, error);
       if (deliveredEmpty) return;

@@ -400,6 +400,73 @@ export function describeBackendContract(harness: ContractHarness): void {
         );
       });
 
+      describe('refusing what the hosted store refuses', () => {
+        const original = { a: 1, nested: { b: 1 } };
+        // JSON.parse makes "__proto__" an own field, as data that arrived from outside would have it.
+        const withProto = (): DocumentData =>
+          JSON.parse('{"a":2,"__proto__":{"polluted":true}}') as DocumentData;
+
+        it.each<[string, (backend: Backend, path: string) => Promise<void>]>([
+          ['a reserved field name in a whole write', (b, path) => b.store.set(path, { a: 2, __name__: 'x' })],
+          ['a reserved field name in a nested map', (b, path) => b.store.set(path, { nested: { __b__: 2 } })],
+          [
+            'a reserved field name in a merge write',
+            (b, path) => b.store.set(path, { __c__: 3 }, { merge: true }),
+          ],
+          [
+            'a reserved field path in a field update',
+            (b, path) => b.store.update(path, { 'nested.__b__': 2 }),
+          ],
+          ['a "__proto__" field in a whole write', (b, path) => b.store.set(path, withProto())],
+          [
+            'a "__proto__" field in a merge write',
+            (b, path) => b.store.set(path, withProto(), { merge: true }),
+          ],
+          [
+            'a "__proto__" path in a field update',
+            (b, path) => b.store.update(path, { '__proto__.polluted': true }),
+          ],
+          [
+            'a nested "__proto__" path in a field update',
+            (b, path) => b.store.update(path, { 'nested.__proto__.polluted': true }),
+          ],
+          [
+            'a "__proto__" field in a batch',
+            (b, path) => b.store.batch().update(path, { a: 3 }).set(path, withProto()).commit(),
+          ],
+        ])(
+          'refuses %s with "invalid-argument", writing nothing and reaching no prototype',
+          async (_case, write) => {
+            const path = `${items}/geschuetzt`;
+            await backend.store.set(path, original);
+            await expectFailure(() => write(backend, path), 'invalid-argument');
+            expect((await backend.store.get(path)).data()).toEqual(original);
+            expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+          },
+          TEST_TIMEOUT,
+        );
+
+        it(
+          'refuses a document over 1 MiB with "invalid-argument", new or grown by an update, keeping what was there',
+          async () => {
+            const big = 'x'.repeat(1_100_000);
+            const fresh = `${items}/zu-gross`;
+            await expectFailure(() => backend.store.set(fresh, { big }), 'invalid-argument');
+            expect((await backend.store.get(fresh)).exists).toBe(false);
+
+            const path = `${items}/waechst`;
+            await backend.store.set(path, { half: 'y'.repeat(600_000) });
+            await expectFailure(
+              () => backend.store.update(path, { more: 'z'.repeat(600_000) }),
+              'invalid-argument',
+            );
+            const kept = (await backend.store.get(path)).data();
+            expect(Object.keys(kept ?? {})).toEqual(['half']);
+          },
+          TEST_TIMEOUT,
+        );
+      });
+
       it(
         'deletes a document, and deleting a missing one succeeds',
         async () => {

@@ -1,12 +1,14 @@
+import type { DocumentSnapshot } from '../types';
 import { lastSegment, parentOf } from './paths';
-import { canonicalJson } from './values';
 import type { StoredMap } from './values';
 
+/** One version of a stored document. Never changed: a write puts a new one in its place. */
 export interface StoredDocument {
   readonly id: string;
+  readonly path: string;
   readonly data: StoredMap;
-  /** The stored text: what goes to the device and what tells whether a listener's result changed. */
-  readonly json: string;
+  /** The snapshot handed to readers and listeners, made on first use and shared by all of them. */
+  snapshot?: DocumentSnapshot;
 }
 
 /** The documents in memory, grouped by collection so a query reads only its own. */
@@ -18,15 +20,15 @@ export class DocumentTree {
   }
 
   put(path: string, data: StoredMap): StoredDocument {
-    const collection = parentOf(path);
-    let documents = this.collections.get(collection);
-    if (!documents) {
-      documents = new Map();
-      this.collections.set(collection, documents);
-    }
-    const document: StoredDocument = { id: lastSegment(path), data, json: canonicalJson(data) };
-    documents.set(document.id, document);
+    const document: StoredDocument = { id: lastSegment(path), path, data };
+    this.keep(document);
     return document;
+  }
+
+  /** Puts back a version (or the absence) that a later write had replaced. */
+  restore(path: string, document: StoredDocument | undefined): void {
+    if (document) this.keep(document);
+    else this.remove(path);
   }
 
   remove(path: string): boolean {
@@ -35,6 +37,16 @@ export class DocumentTree {
     const removed = documents?.delete(lastSegment(path)) ?? false;
     if (documents && documents.size === 0) this.collections.delete(collection);
     return removed;
+  }
+
+  private keep(document: StoredDocument): void {
+    const collection = parentOf(document.path);
+    let documents = this.collections.get(collection);
+    if (!documents) {
+      documents = new Map();
+      this.collections.set(collection, documents);
+    }
+    documents.set(document.id, document);
   }
 
   list(collection: string): Iterable<StoredDocument> {

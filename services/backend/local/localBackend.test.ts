@@ -377,6 +377,53 @@ describe('batches and listeners', () => {
     expect(queries).toHaveBeenCalledTimes(1);
   });
 
+  it.each<
+    [
+      string,
+      {
+        where?: { field: string; op: 'in'; value: string[] }[];
+        orderBy?: { field: string; direction: 'desc' };
+        limit?: number;
+      },
+    ]
+  >([
+    ['a whole collection', {}],
+    [
+      'a filter with an order',
+      {
+        where: [{ field: 'kind', op: 'in', value: ['a', 'b'] }],
+        orderBy: { field: 'rank', direction: 'desc' },
+      },
+    ],
+    ['an order with a limit', { orderBy: { field: 'rank', direction: 'desc' }, limit: 5 }],
+  ])('keeps a listener on %s equal to a fresh query through a run of changes', async (_case, shape) => {
+    const { backend, base } = await signedIn();
+    const spec = { collection: `${base}/items`, ...shape };
+    const delivered: string[][] = [];
+    backend.store.onQuery(spec, (snapshot) =>
+      delivered.push(snapshot.docs.map((doc) => `${doc.id}:${JSON.stringify(doc.data())}`)),
+    );
+    await settle();
+    // A fixed pseudo-random run: documents enter, move inside, leave and come back.
+    let seed = 7;
+    const next = (range: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % range;
+    };
+    for (let step = 0; step < 150; step += 1) {
+      const path = `${base}/items/d${next(12)}`;
+      const choice = next(4);
+      const rank = next(4);
+      const record = rank === 0 ? { kind: 'abc'[next(3)] } : { kind: 'abc'[next(3)], rank };
+      if (choice === 0) await backend.store.delete(path);
+      else if (choice === 1) await backend.store.set(path, { rank: next(3) }, { merge: true });
+      else await backend.store.set(path, record);
+      await settle();
+      const fresh = await backend.store.query(spec);
+      expect(delivered.at(-1)).toEqual(fresh.docs.map((doc) => `${doc.id}:${JSON.stringify(doc.data())}`));
+    }
+  });
+
   it('hands listeners copies, so changing a delivered record changes nothing stored', async () => {
     const { backend, base } = await signedIn();
     await backend.store.set(`${base}/wumps/1`, { subTasks: [{ text: 'a' }] });

@@ -1,7 +1,9 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import type { AuthClient, Backend, DocumentStore, FunctionsClient } from '../types';
-import { consumeActionLink } from './actionLink';
+import { actionUrlBase, consumeActionLink } from './actionLink';
+import { defaultDocumentStorage } from './defaultDocumentStorage';
+import type { DocumentStorage } from './documentStorage';
 import { DocumentTree } from './documentTree';
 import { LocalAuth } from './localAuth';
 import type { LocalMail } from './localAuth';
@@ -11,15 +13,17 @@ import { LocalStore } from './localStore';
 
 export type { LocalMail, LocalMailKind } from './localAuth';
 
-export const DEFAULT_ACTION_URL_BASE = 'http://localhost:8081/';
+export { DEFAULT_ACTION_URL_BASE } from './defaultActionUrl';
 
 export interface LocalBackendOptions {
-  /** Where accounts, the session, the outbox and the documents are kept. */
+  /** Where accounts, the session and the outbox are kept (and the documents, unless `documents` is given). */
   readonly storage: KeyValueStore;
+  /** Where the documents are kept: IndexedDB in the browser, the key-value store on a phone by default. */
+  readonly documents?: DocumentStorage;
   /** Receives the mails' log lines; console.log by default. */
   readonly log?: (message: string) => void;
   readonly now?: () => Date;
-  /** Address the mails' links point to; the web app applies a confirmation link opened there. */
+  /** Address the mails' links point to (the page's own origin on the web); the web app applies a confirmation link opened there. */
   readonly actionUrlBase?: string;
   readonly passwordIterations?: number;
 }
@@ -50,10 +54,15 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const tree = new DocumentTree();
   const auth = new LocalAuth(runtime, {
     log,
-    actionUrlBase: options.actionUrlBase ?? DEFAULT_ACTION_URL_BASE,
+    actionUrlBase: options.actionUrlBase ?? actionUrlBase(),
     passwordIterations: options.passwordIterations,
   });
-  const store = new LocalStore(runtime, tree, () => auth.uid);
+  const store = new LocalStore(
+    runtime,
+    tree,
+    options.documents ?? defaultDocumentStorage(options.storage),
+    () => auth.uid,
+  );
   auth.onUidChange(() => store.recheckListeners());
   const functions = new LocalFunctions(
     runtime,
@@ -66,12 +75,14 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     () => auth.uid,
   );
 
-  const ready = runtime.start(async (entries) => {
-    store.load(entries);
+  const started = runtime.start(async (entries) => {
     auth.load(entries);
     await consumeActionLink((code) => auth.applyActionCodeNow(code), log);
     await auth.restoreSession();
   });
+
+  // Accounts and the session do not wait for the documents: the sign-in state is known before they are read.
+  const ready = Promise.all([started, store.open()]).then(() => undefined);
 
   return {
     kind: 'local',

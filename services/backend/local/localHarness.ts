@@ -1,6 +1,7 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
+import type { DocumentStorage } from './documentStorage';
 import { createLocalBackend } from './localBackend';
 import type { LocalBackend, LocalMail } from './localBackend';
 import { randomId } from './random';
@@ -11,8 +12,15 @@ export interface LocalHarness extends ContractHarness {
   readonly backend: LocalBackend;
 }
 
-/** Runs the contract suite on a stand-in over its own storage, with mails read from the outbox. */
-export function createLocalHarness(storage: KeyValueStore = createMemoryKeyValueStore()): LocalHarness {
+/**
+ * Runs the contract suite on a stand-in over its own storage, with mails read from the outbox.
+ * `documents` makes the document storage (IndexedDB, say); by default documents go to `storage`.
+ */
+export function createLocalHarness(
+  storage: KeyValueStore = createMemoryKeyValueStore(),
+  documents?: (storage: KeyValueStore) => DocumentStorage,
+  name = 'local stand-in',
+): LocalHarness {
   let backend: LocalBackend | null = null;
   let counter = 0;
   const current = (): LocalBackend => {
@@ -25,12 +33,12 @@ export function createLocalHarness(storage: KeyValueStore = createMemoryKeyValue
       .filter((mail) => mail.kind === kind && mail.email === email.toLowerCase());
 
   return {
-    name: 'local stand-in',
+    name,
     get backend() {
       return current();
     },
     async setup() {
-      backend = createLocalBackend({ storage, log: () => undefined });
+      backend = createLocalBackend({ storage, documents: documents?.(storage), log: () => undefined });
       await backend.ready;
       return backend;
     },

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import { BackendError } from '../types';
-import { STORAGE_PREFIX } from './storageKeys';
+import { DOCUMENT_PREFIX, STORAGE_PREFIX } from './storageKeys';
 
 export type StoredEntries = ReadonlyMap<string, string>;
 
@@ -34,12 +34,15 @@ export class LocalRuntime {
     return this.now().toISOString();
   }
 
-  /** Reads every key of the stand-in, hands them to `load`, and resolves `ready` afterwards. */
+  /** Reads the stand-in's keys (documents aside), hands them to `load`, and resolves `ready` afterwards. */
   start(load: (entries: StoredEntries) => Promise<void>): Promise<void> {
     this.started = (async () => {
       let entries: StoredEntries = new Map();
       try {
-        const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(STORAGE_PREFIX));
+        // Documents are read by the store itself, so accounts and the session never wait for them.
+        const keys = (await this.storage.getAllKeys()).filter(
+          (key) => key.startsWith(STORAGE_PREFIX) && !key.startsWith(DOCUMENT_PREFIX),
+        );
         const pairs = keys.length > 0 ? await this.storage.multiGet(keys) : [];
         entries = new Map(pairs.filter((pair): pair is readonly [string, string] => pair[1] !== null));
       } catch (error) {

@@ -10,32 +10,40 @@ import type {
   Unsubscribe,
   WriteBatch,
 } from '../types';
+import { storageFailure, type DocumentRecord, type DocumentStorage } from './documentStorage';
 import type { DocumentTree, StoredDocument } from './documentTree';
-import type { LocalRuntime, StoredEntries } from './localRuntime';
+import type { LocalRuntime } from './localRuntime';
 import { isAllowed, lastSegment, parentOf, parseDocumentPath, requireAllowed } from './paths';
-import { parseQuery, runQuery } from './query';
-import { DOCUMENT_PREFIX } from './storageKeys';
+import { entryMatches, entryOrder, parseQuery, runQuery, type ParsedQuery } from './query';
 import {
   applyFieldUpdates,
+  checkDocumentSize,
   cloneValue,
-  isPlainObject,
   mergeInto,
   SERVER_TIMESTAMP,
   toFieldUpdates,
   toStoredData,
+  valuesEqual,
 } from './values';
 import type { FieldUpdate, StoredMap } from './values';
 
 type Change = readonly [path: string, data: StoredMap | null];
 
+/** What one write did to one path, so a write the device refuses can be taken back. */
+type Applied = readonly [path: string, before: StoredDocument | undefined, after: StoredDocument | undefined];
+
 interface StoreListener {
   readonly segments: readonly string[];
   readonly affects: (changedPath: string) => boolean;
-  /** The current result and a text that is equal exactly when the result is. */
-  readonly read: () => { readonly key: string; readonly deliver: () => void };
+  /**
+   * Brings the listener's result up to date with the changed paths (every path when null) and tells
+   * whether the result changed. Only the changed documents are looked at.
+   */
+  readonly refresh: (changed: ReadonlySet<string> | null) => boolean;
+  readonly deliver: () => void;
   readonly onError?: (error: BackendError) => void;
   active: boolean;
-  lastKey: string | undefined;
+  started: boolean;
 }
 
 type BatchOperation =
@@ -54,8 +62,7 @@ type BatchOperation =
     }
   | { readonly kind: 'delete'; readonly path: string; readonly segments: string[] };
 
-function documentSnapshot(path: string, document: StoredDocument | undefined): DocumentSnapshot {
-  const data = document?.data;
+function documentSnapshot(path: string, data: StoredMap | undefined): DocumentSnapshot {
   return Object.freeze({
     id: lastSegment(path),
     path,
@@ -65,11 +72,24 @@ function documentSnapshot(path: string, document: StoredDocument | undefined): D
   });
 }
 
-function querySnapshot(collection: string, documents: readonly StoredDocument[]): QuerySnapshot {
-  const docs = Object.freeze(
-    documents.map((document) => documentSnapshot(`${collection}/${document.id}`, document)),
-  );
+/** One snapshot per stored version, shared by every reader, so unchanged documents stay the same object. */
+function snapshotOf(document: StoredDocument): DocumentSnapshot {
+  document.snapshot ??= documentSnapshot(document.path, document.data);
+  return document.snapshot;
+}
+
+function missingSnapshot(path: string): DocumentSnapshot {
+  return documentSnapshot(path, undefined);
+}
+
+function querySnapshot(documents: readonly StoredDocument[]): QuerySnapshot {
+  const docs = Object.freeze(documents.map(snapshotOf));
   return Object.freeze({ docs, empty: docs.length === 0, size: docs.length });
+}
+
+function sameDocument(a: StoredDocument | undefined, b: StoredDocument | undefined): boolean {
+  if (a === b) return true;
+  return a !== undefined && b !== undefined && valuesEqual(a.data, b.data);
 }
 
 function offlineReadError(): BackendError {
@@ -80,50 +100,131 @@ function permissionError(): BackendError {
   return new BackendError('permission-denied', 'Missing or insufficient permissions.');
 }
 
-/** Documents kept one per key in the device store, all of them in memory once loaded. */
+/**
+ * A query's current result, kept in result order and changed one document at a time: a change to one
+ * document costs a search and an insertion, not a new run over the collection.
+ */
+class QueryResult {
+  private documents: StoredDocument[] = [];
+  private readonly order: (a: StoredDocument, b: StoredDocument) => number;
+
+  constructor(private readonly query: ParsedQuery) {
+    this.order = entryOrder(query);
+  }
+
+  get current(): readonly StoredDocument[] {
+    return this.documents;
+  }
+
+  /** Runs the whole query again; true when the result differs. */
+  replaceAll(documents: StoredDocument[]): boolean {
+    const before = this.documents;
+    this.documents = documents;
+    return (
+      before.length !== documents.length ||
+      documents.some((document, index) => !sameDocument(before[index], document))
+    );
+  }
+
+  /** Takes in the newest version (or the absence) of one document of the collection; true when the result changed. */
+  apply(id: string, document: StoredDocument | undefined): boolean {
+    const index = this.indexOf(id);
+    const old = index >= 0 ? this.documents[index] : undefined;
+    const fits = document !== undefined && entryMatches(document, this.query);
+    if (!old && !fits) return false;
+    if (old && fits && sameDocument(old, document)) return false;
+    if (index >= 0) this.documents.splice(index, 1);
+    if (fits) this.documents.splice(this.insertionIndex(document), 0, document);
+    return true;
+  }
+
+  private indexOf(id: string): number {
+    if (this.query.orderBy) return this.documents.findIndex((document) => document.id === id);
+    // Without an order field the result is in id order: a binary search finds it.
+    let low = 0;
+    let high = this.documents.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const candidate = this.documents[middle].id;
+      if (candidate === id) return middle;
+      if (candidate < id) low = middle + 1;
+      else high = middle - 1;
+    }
+    return -1;
+  }
+
+  private insertionIndex(document: StoredDocument): number {
+    let low = 0;
+    let high = this.documents.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.order(this.documents[middle], document) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+}
+
+/**
+ * Documents in memory, kept on the device through a DocumentStorage. The store opens without waiting
+ * for accounts and the session to need it, and listeners hear only about documents that changed.
+ */
 export class LocalStore implements DocumentStore {
   /** Paths known not to exist: an offline read of one answers "missing" instead of failing. */
   private readonly knownAbsent = new Set<string>();
   private readonly listeners = new Set<StoreListener>();
-  private readonly pendingChecks = new Set<StoreListener>();
+  /** Paths changed since each listener last looked; an empty set asks only for the access check. */
+  private readonly pendingChecks = new Map<StoreListener, Set<string>>();
   private checksScheduled = false;
+  private opened = false;
+  private readyPromise: Promise<void> | null = null;
+  /** Device writes, one after the other in the order they were made. */
+  private writes: Promise<void> = Promise.resolve();
+  /** Versions that a refused write had put in place, each with the version it stands for now. */
+  private readonly takenBack = new WeakMap<StoredDocument, StoredDocument | undefined>();
 
   constructor(
     private readonly runtime: LocalRuntime,
     private readonly tree: DocumentTree,
+    private readonly documents: DocumentStorage,
     private readonly currentUid: () => string | null,
   ) {}
 
-  load(entries: StoredEntries): void {
-    for (const [key, text] of entries) {
-      if (!key.startsWith(DOCUMENT_PREFIX)) continue;
-      const path = key.slice(DOCUMENT_PREFIX.length);
-      try {
-        parseDocumentPath(path);
-        const data: unknown = JSON.parse(text);
-        if (!isPlainObject(data)) throw new Error('not a record');
-        this.tree.put(path, data as StoredMap);
-      } catch {
-        console.warn('[LocalBackend] Skipped an unreadable stored document.');
-      }
-    }
+  /** Resolves once the stored documents are in memory and the session is known. */
+  get ready(): Promise<void> {
+    if (!this.readyPromise) throw new Error('LocalStore.open() must run first.');
+    return this.readyPromise;
+  }
+
+  /** Reads every stored document in one go; called once, right after the runtime has started. */
+  open(): Promise<void> {
+    const loaded = this.documents.loadAll().then(
+      (records) => {
+        for (const { path, data } of records) this.tree.put(path, data);
+      },
+      (error: unknown) =>
+        console.warn('[LocalBackend] Could not read the stored documents; starting empty.', error),
+    );
+    this.readyPromise = Promise.all([this.runtime.ready, loaded]).then(() => {
+      this.opened = true;
+    });
+    return this.readyPromise;
   }
 
   get(path: string): Promise<DocumentSnapshot> {
-    return this.runtime.run(() => {
+    return this.run(() => {
       const segments = parseDocumentPath(path);
       requireAllowed(segments, this.currentUid());
       const document = this.tree.get(path);
-      if (!document) {
-        if (this.runtime.isOffline && !this.knownAbsent.has(path)) throw offlineReadError();
-        this.knownAbsent.add(path);
-      }
-      return documentSnapshot(path, document);
+      if (document) return snapshotOf(document);
+      if (this.runtime.isOffline && !this.knownAbsent.has(path)) throw offlineReadError();
+      this.knownAbsent.add(path);
+      return missingSnapshot(path);
     });
   }
 
   set(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.runtime.run(() => {
+    return this.run(() => {
       const segments = parseDocumentPath(path);
       const stored = toStoredData(data, this.runtime.nowIso());
       requireAllowed(segments, this.currentUid());
@@ -133,7 +234,7 @@ export class LocalStore implements DocumentStore {
   }
 
   update(path: string, fields: DocumentData): Promise<void> {
-    return this.runtime.run(() => {
+    return this.run(() => {
       const segments = parseDocumentPath(path);
       const updates = toFieldUpdates(fields, this.runtime.nowIso());
       requireAllowed(segments, this.currentUid());
@@ -144,7 +245,7 @@ export class LocalStore implements DocumentStore {
   }
 
   delete(path: string): Promise<void> {
-    return this.runtime.run(() => {
+    return this.run(() => {
       const segments = parseDocumentPath(path);
       requireAllowed(segments, this.currentUid());
       return this.commit([[path, null]]);
@@ -152,10 +253,10 @@ export class LocalStore implements DocumentStore {
   }
 
   query(spec: QuerySpec): Promise<QuerySnapshot> {
-    return this.runtime.run(() => {
+    return this.run(() => {
       const query = parseQuery(spec);
       requireAllowed(query.segments, this.currentUid());
-      return querySnapshot(query.collection, runQuery(this.tree.list(query.collection), query));
+      return querySnapshot(runQuery(this.tree.list(query.collection), query));
     });
   }
 
@@ -165,17 +266,20 @@ export class LocalStore implements DocumentStore {
     onError?: (error: BackendError) => void,
   ): Unsubscribe {
     const segments = parseDocumentPath(path);
+    let current: StoredDocument | undefined;
+    let seen = false;
     return this.listen({
       segments,
       affects: (changedPath) => changedPath === path,
-      read: () => {
-        const document = this.tree.get(path);
-        if (!document && !this.runtime.isOffline) this.knownAbsent.add(path);
-        return {
-          key: document ? document.json : '',
-          deliver: () => onNext(documentSnapshot(path, document)),
-        };
+      refresh: () => {
+        const next = this.tree.get(path);
+        if (!next && !this.runtime.isOffline) this.knownAbsent.add(path);
+        const changed = !seen || !sameDocument(current, next);
+        seen = true;
+        if (changed) current = next;
+        return changed;
       },
+      deliver: () => onNext(current ? snapshotOf(current) : missingSnapshot(path)),
       onError,
     });
   }
@@ -186,14 +290,24 @@ export class LocalStore implements DocumentStore {
     onError?: (error: BackendError) => void,
   ): Unsubscribe {
     const query = parseQuery(spec);
+    const result = new QueryResult(query);
+    let seen = false;
     return this.listen({
       segments: query.segments,
       affects: (changedPath) => parentOf(changedPath) === query.collection,
-      read: () => {
-        const documents = runQuery(this.tree.list(query.collection), query);
-        const key = documents.map((document) => `${document.id}\u0000${document.json}`).join('\u0001');
-        return { key, deliver: () => onNext(querySnapshot(query.collection, documents)) };
+      refresh: (changed) => {
+        // A limit can pull in a document that did not change: such queries run again whole.
+        if (changed === null || query.limit !== undefined) {
+          const differs = result.replaceAll(runQuery(this.tree.list(query.collection), query));
+          const first = !seen;
+          seen = true;
+          return differs || first;
+        }
+        let differs = false;
+        for (const path of changed) differs = result.apply(lastSegment(path), this.tree.get(path)) || differs;
+        return differs;
       },
+      deliver: () => onNext(querySnapshot(result.current)),
       onError,
     });
   }
@@ -242,7 +356,7 @@ export class LocalStore implements DocumentStore {
           return Promise.reject(new BackendError('failed-precondition', 'This batch was already committed.'));
         }
         committed = true;
-        return this.runtime.run(() => {
+        return this.run(() => {
           if (failure) throw failure;
           return this.commit(this.resolveBatch(operations));
         });
@@ -257,12 +371,16 @@ export class LocalStore implements DocumentStore {
 
   /** Removes a document and everything below it, as one change. */
   removeBelow(documentPath: string): Promise<void> {
-    return this.commit(this.tree.pathsBelow(documentPath).map((path): Change => [path, null]));
+    return this.run(() =>
+      this.commit(this.tree.pathsBelow(documentPath).map((path): Change => [path, null])),
+    );
   }
 
   /** The signed-in user changed: listeners that may no longer read their data are ended. */
   recheckListeners(): void {
-    for (const listener of this.listeners) this.pendingChecks.add(listener);
+    for (const listener of this.listeners) {
+      if (!this.pendingChecks.has(listener)) this.pendingChecks.set(listener, new Set());
+    }
     this.scheduleChecks();
   }
 
@@ -289,36 +407,91 @@ export class LocalStore implements DocumentStore {
     return [...pending];
   }
 
+  /**
+   * Runs an operation once the documents are loaded. When they are, it starts at once, so writes apply
+   * in the order they were issued and a read right after a write sees it.
+   */
+  private run<T>(operation: () => T | Promise<T>): Promise<T> {
+    if (!this.opened) return this.ready.then(operation);
+    try {
+      return Promise.resolve(operation());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
   private commit(changes: readonly Change[]): Promise<void> {
-    const sets: [string, string][] = [];
+    for (const [path, data] of changes) if (data) checkDocumentSize(path, data);
+    const applied: Applied[] = [];
+    const sets: DocumentRecord[] = [];
     const removals: string[] = [];
-    const changed: string[] = [];
     for (const [path, data] of changes) {
+      const before = this.tree.get(path);
       if (data) {
-        const document = this.tree.put(path, data);
+        applied.push([path, before, this.tree.put(path, data)]);
         this.knownAbsent.delete(path);
-        sets.push([DOCUMENT_PREFIX + path, document.json]);
-        changed.push(path);
+        sets.push({ path, data });
       } else {
         if (this.tree.remove(path)) {
-          removals.push(DOCUMENT_PREFIX + path);
-          changed.push(path);
+          applied.push([path, before, undefined]);
+          removals.push(path);
         }
         this.knownAbsent.add(path);
       }
     }
-    for (const listener of this.listeners) {
-      if (changed.some(listener.affects)) this.pendingChecks.add(listener);
-    }
-    this.scheduleChecks();
-    return this.runtime.settle(this.runtime.persist(sets, removals));
+    this.changed(applied.map(([path]) => path));
+    const persisted = this.persist(sets, removals).catch((error: unknown) => {
+      console.warn('[LocalBackend] The device storage refused a write.', error);
+      this.takeBack(applied);
+      throw storageFailure(error);
+    });
+    return this.runtime.settle(persisted);
   }
 
-  private listen(listener: Omit<StoreListener, 'active' | 'lastKey'>): Unsubscribe {
-    const entry: StoreListener = { ...listener, active: true, lastKey: undefined };
+  private persist(sets: readonly DocumentRecord[], removals: readonly string[]): Promise<void> {
+    if (sets.length === 0 && removals.length === 0) return this.writes;
+    const write = this.writes.then(() => this.documents.write(sets, removals));
+    this.writes = write.catch(() => undefined);
+    return write;
+  }
+
+  /** Puts back what a refused write replaced, unless a later write has replaced it again. */
+  private takeBack(applied: readonly Applied[]): void {
+    const restored: string[] = [];
+    for (const [path, before, after] of [...applied].reverse()) {
+      let standing = before;
+      while (standing && this.takenBack.has(standing)) standing = this.takenBack.get(standing);
+      if (after) this.takenBack.set(after, standing);
+      if (this.tree.get(path) !== after) continue;
+      this.tree.restore(path, standing);
+      if (standing) this.knownAbsent.delete(path);
+      else this.knownAbsent.add(path);
+      restored.push(path);
+    }
+    this.changed(restored);
+  }
+
+  private changed(paths: readonly string[]): void {
+    if (paths.length === 0) return;
+    for (const listener of this.listeners) {
+      for (const path of paths) {
+        if (!listener.affects(path)) continue;
+        let pending = this.pendingChecks.get(listener);
+        if (!pending) {
+          pending = new Set();
+          this.pendingChecks.set(listener, pending);
+        }
+        pending.add(path);
+      }
+    }
+    this.scheduleChecks();
+  }
+
+  private listen(listener: Omit<StoreListener, 'active' | 'started'>): Unsubscribe {
+    const entry: StoreListener = { ...listener, active: true, started: false };
     this.listeners.add(entry);
     // Never inside the subscribe call: the first result comes once everything is loaded.
-    void this.runtime.ready.then(() => this.check(entry));
+    void this.ready.then(() => this.check(entry, null));
     return () => {
       entry.active = false;
       this.listeners.delete(entry);
@@ -333,11 +506,11 @@ export class LocalStore implements DocumentStore {
       this.checksScheduled = false;
       const due = [...this.pendingChecks];
       this.pendingChecks.clear();
-      for (const listener of due) this.check(listener);
+      for (const [listener, paths] of due) this.check(listener, paths);
     });
   }
 
-  private check(listener: StoreListener): void {
+  private check(listener: StoreListener, changed: ReadonlySet<string> | null): void {
     if (!listener.active) return;
     if (!isAllowed(listener.segments, this.currentUid())) {
       listener.active = false;
@@ -348,10 +521,10 @@ export class LocalStore implements DocumentStore {
       });
       return;
     }
-    const { key, deliver } = listener.read();
-    if (key === listener.lastKey) return;
-    listener.lastKey = key;
-    this.callSafely(deliver);
+    // Until its first result, a listener has nothing to change one document at a time.
+    const changes = listener.started ? changed : null;
+    listener.started = true;
+    if (listener.refresh(changes)) this.callSafely(listener.deliver);
   }
 
   /** One throwing listener must not keep the others from hearing about a change. */

@@ -68,24 +68,24 @@ function matches(entry: QueryEntry, filters: readonly ParsedFilter[]): boolean {
   });
 }
 
+/** Whether a document belongs in the query's result: it passes the filters and has the order field. */
+export function entryMatches(entry: QueryEntry, query: ParsedQuery): boolean {
+  if (!matches(entry, query.filters)) return false;
+  return !query.orderBy || readField(entry.data, query.orderBy.field) !== undefined;
+}
+
 function compareIds(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
- * Runs a query the way the hosted store does: documents without the order field drop out,
- * ties and unordered results go by document id, and the id order follows the last direction.
+ * The result order of the hosted store: by the order field, ties and unordered results by document id,
+ * the id order following the last direction.
  */
-export function runQuery<Entry extends QueryEntry>(entries: Iterable<Entry>, query: ParsedQuery): Entry[] {
+export function entryOrder(query: ParsedQuery): (a: QueryEntry, b: QueryEntry) => number {
   const { orderBy } = query;
-  const selected: Entry[] = [];
-  for (const entry of entries) {
-    if (!matches(entry, query.filters)) continue;
-    if (orderBy && readField(entry.data, orderBy.field) === undefined) continue;
-    selected.push(entry);
-  }
   const sign = orderBy?.descending ? -1 : 1;
-  selected.sort((a, b) => {
+  return (a, b) => {
     if (orderBy) {
       const difference = compareValues(
         readField(a.data, orderBy.field) as StoredValue,
@@ -94,6 +94,13 @@ export function runQuery<Entry extends QueryEntry>(entries: Iterable<Entry>, que
       if (difference !== 0) return sign * difference;
     }
     return sign * compareIds(a.id, b.id);
-  });
+  };
+}
+
+/** Runs a query the way the hosted store does (see entryMatches and entryOrder), then applies its limit. */
+export function runQuery<Entry extends QueryEntry>(entries: Iterable<Entry>, query: ParsedQuery): Entry[] {
+  const selected: Entry[] = [];
+  for (const entry of entries) if (entryMatches(entry, query)) selected.push(entry);
+  selected.sort(entryOrder(query));
   return query.limit === undefined ? selected : selected.slice(0, query.limit);
 }

@@ -4,3 +4,5 @@ export const DOCUMENT_PREFIX = `${STORAGE_PREFIX}doc/`;
 export const ACCOUNT_PREFIX = `${STORAGE_PREFIX}account/`;
 export const SESSION_KEY = `${STORAGE_PREFIX}session`;
 export const OUTBOX_KEY = `${STORAGE_PREFIX}outbox`;
+/** The IndexedDB database that keeps the documents in the browser. */
+export const DOCUMENT_DATABASE = 'wumbleroo-local';

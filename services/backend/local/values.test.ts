@@ -1,4 +1,4 @@
-import { applyFieldUpdates, mergeInto, toFieldUpdates, toStoredData } from './values';
+import { applyFieldUpdates, documentSize, mergeInto, toFieldUpdates, toStoredData } from './values';
 import type { StoredMap } from './values';
 
 describe('mergeInto', () => {
@@ -49,6 +49,20 @@ describe('toStoredData', () => {
   it('names the field that holds undefined, and only the field', () => {
     expect(() => toStoredData({ outer: { secret: 'x', inner: undefined } }, '')).toThrow(
       'Unsupported field value: undefined (found in field outer.inner)',
+    );
+  });
+});
+
+describe('documentSize', () => {
+  it('counts a document the way the hosted store does', () => {
+    const task = { type: 'Personal', done: false, priority: 1, description: 'Learn Cloud Firestore' };
+    expect(documentSize('users/jeff/tasks/my_task_id', task)).toBe(147);
+  });
+
+  it('counts texts in UTF-8 bytes and arrays and maps by their content', () => {
+    const base = documentSize('a/b', {});
+    expect(documentSize('a/b', { ä: 'ü', list: [1, 'x'], map: { k: null } }) - base).toBe(
+      3 + 3 + (5 + 8 + 2) + (4 + 2 + 1),
     );
   });
 });

@@ -27,6 +27,18 @@ function invalid(message: string): BackendError {
   return new BackendError('invalid-argument', message);
 }
 
+/** Field names the hosted store keeps for itself; `__proto__` is one of them, so no write reaches a prototype. */
+const RESERVED_FIELD_NAME = /^__.*__$/;
+
+function checkFieldName(name: string, field: string): void {
+  if (name === '') throw invalid(`Field names must not be empty (found in field ${field || '(root)'})`);
+  if (RESERVED_FIELD_NAME.test(name)) {
+    throw invalid(`Document fields cannot begin and end with "__" (found in field ${field})`);
+  }
+}
+
+const hasOwn = (map: object, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
 interface ConvertContext {
   /** Time that replaces server-timestamp markers, as an ISO text. */
   readonly nowIso: string;
@@ -76,7 +88,7 @@ function toStoredMap(value: Record<string, unknown>, context: ConvertContext): S
   const map: StoredMap = {};
   for (const key of Object.keys(value)) {
     const field = context.field ? `${context.field}.${key}` : key;
-    if (key === '') throw invalid(`Field names must not be empty (found in field ${field || '(root)'})`);
+    checkFieldName(key, field);
     map[key] = toStoredValue(value[key], { ...context, field });
   }
   return map;
@@ -97,6 +109,7 @@ export function toFieldUpdates(fields: unknown, nowIso: string): FieldUpdate[] {
   for (const key of Object.keys(fields)) {
     const path = key.split('.');
     if (path.some((segment) => segment === '')) throw invalid(`Invalid field path "${key}".`);
+    for (const segment of path) checkFieldName(segment, key);
     updates.push([path, toStoredValue(fields[key], { nowIso, field: key, insideArray: false })]);
   }
   const named = new Set(updates.map(([path]) => path.join('.')));
@@ -144,7 +157,7 @@ export function applyFieldUpdates(target: StoredMap, updates: readonly FieldUpda
   for (const [path, value] of updates) {
     let node = result;
     for (const segment of path.slice(0, -1)) {
-      const next = node[segment];
+      const next = hasOwn(node, segment) ? node[segment] : undefined;
       if (!isStoredMap(next)) node[segment] = {};
       node = node[segment] as StoredMap;
     }
@@ -156,20 +169,55 @@ export function applyFieldUpdates(target: StoredMap, updates: readonly FieldUpda
 export function readField(data: StoredMap, fieldPath: string): StoredValue | undefined {
   let node: StoredValue | undefined = data;
   for (const segment of fieldPath.split('.')) {
-    if (!isStoredMap(node)) return undefined;
+    if (!isStoredMap(node) || !hasOwn(node, segment)) return undefined;
     node = node[segment];
   }
   return node;
 }
 
-/** JSON with sorted keys, so equal records give equal texts whatever order their fields were written in. */
-export function canonicalJson(value: StoredValue): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (isStoredMap(value)) {
-    const keys = Object.keys(value).sort();
-    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonicalJson(value[key])}`).join(',')}}`;
+/** The hosted store's limit on one document, in bytes. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+const utf8Length = (text: string): number => {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      index += 1;
+    } else bytes += 3;
   }
-  return JSON.stringify(value);
+  return bytes;
+};
+
+const textSize = (text: string): number => utf8Length(text) + 1;
+
+function valueSize(value: StoredValue): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 8;
+  if (typeof value === 'string') return textSize(value);
+  if (Array.isArray(value)) return value.reduce<number>((sum, item) => sum + valueSize(item), 0);
+  let sum = 0;
+  for (const key of Object.keys(value)) sum += textSize(key) + valueSize(value[key]);
+  return sum;
+}
+
+/** The size the hosted store counts for a document: its name, its fields and a fixed 32 bytes. */
+export function documentSize(path: string, data: StoredMap): number {
+  const name = path.split('/').reduce((sum, segment) => sum + textSize(segment), 16);
+  return name + valueSize(data) + 32;
+}
+
+/** Refuses a document the hosted store would refuse for its size. */
+export function checkDocumentSize(path: string, data: StoredMap): void {
+  const size = documentSize(path, data);
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw invalid(
+      `Document "${path}" cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes.`,
+    );
+  }
 }
 
 /** Type order of the hosted store: null, booleans, numbers, texts, arrays, maps. */

@@ -1,5 +1,7 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 
+import { actionUrlBaseFor } from './actionLink.web';
+import { DEFAULT_ACTION_URL_BASE } from './defaultActionUrl';
 import { createLocalBackend } from './localBackend';
 import { consumeVerifyLink, readVerifyLink } from './verifyLink';
 import type { ActionLinkHistory } from './verifyLink';
@@ -75,5 +77,16 @@ describe('consumeVerifyLink', () => {
     ).toBe(false);
     expect(history.replaceState).not.toHaveBeenCalled();
     expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address mail links point to on the web', () => {
+  it.each<[string, { origin?: string } | undefined, string]>([
+    ['the served export on another port', { origin: 'http://127.0.0.1:8123' }, 'http://127.0.0.1:8123/'],
+    ['a hosted address', { origin: 'https://wumbleroo.example' }, 'https://wumbleroo.example/'],
+    ['a page opened from a file', { origin: 'null' }, DEFAULT_ACTION_URL_BASE],
+    ['no page at all', undefined, DEFAULT_ACTION_URL_BASE],
+  ])('%s', (_case, location, expected) => {
+    expect(actionUrlBaseFor(location)).toBe(expected);
   });
 });

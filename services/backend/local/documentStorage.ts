@@ -1,0 +1,72 @@
+import type { KeyValueStore } from '@/platform/keyValueStore';
+
+import { BackendError } from '../types';
+import { parseDocumentPath } from './paths';
+import { DOCUMENT_PREFIX } from './storageKeys';
+import { isPlainObject, type StoredMap } from './values';
+
+/** One document as the device keeps it. */
+export interface DocumentRecord {
+  readonly path: string;
+  readonly data: StoredMap;
+}
+
+/** Where the embedded store keeps its documents on the device. */
+export interface DocumentStorage {
+  /** Every stored document, read once when the store opens. */
+  loadAll(): Promise<readonly DocumentRecord[]>;
+  /** Keeps the given documents and removes the given paths, all or nothing where the device allows. */
+  write(sets: readonly DocumentRecord[], removals: readonly string[]): Promise<void>;
+}
+
+/** A path and a record read back from the device, or null for something that is not one of ours. */
+export function readableRecord(path: unknown, data: unknown): DocumentRecord | null {
+  try {
+    parseDocumentPath(path);
+  } catch {
+    return null;
+  }
+  return isPlainObject(data) ? { path: path as string, data: data as StoredMap } : null;
+}
+
+const isQuotaError = (error: unknown): boolean => {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || (typeof message === 'string' && /quota/i.test(message));
+};
+
+/** What a write the device could not keep fails with. */
+export function storageFailure(error: unknown): BackendError {
+  return isQuotaError(error)
+    ? new BackendError('resource-exhausted', 'The device storage is full: the change was not saved.')
+    : new BackendError('internal', 'The device storage could not save the change.');
+}
+
+/** Documents as JSON texts, one key each, in the device's key-value store (the form kept on Android). */
+export function createKeyValueDocumentStorage(storage: KeyValueStore): DocumentStorage {
+  return {
+    async loadAll() {
+      const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DOCUMENT_PREFIX));
+      if (keys.length === 0) return [];
+      const records: DocumentRecord[] = [];
+      for (const [key, text] of await storage.multiGet(keys)) {
+        let record: DocumentRecord | null = null;
+        try {
+          record = text === null ? null : readableRecord(key.slice(DOCUMENT_PREFIX.length), JSON.parse(text));
+        } catch {
+          record = null;
+        }
+        if (record) records.push(record);
+        else console.warn('[LocalBackend] Skipped an unreadable stored document.');
+      }
+      return records;
+    },
+    async write(sets, removals) {
+      if (sets.length > 0) {
+        await storage.multiSet(
+          sets.map(({ path, data }) => [DOCUMENT_PREFIX + path, JSON.stringify(data)] as const),
+        );
+      }
+      if (removals.length > 0) await storage.multiRemove(removals.map((path) => DOCUMENT_PREFIX + path));
+    },
+  };
+}
