@@ -3,7 +3,6 @@ import { router, Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
 import EditWump from '@/routes/edit-wump';
-import { WRITE_ACK_TIMEOUT_MS } from '@/services/firestore/operations';
 import { pickerDialogs } from '@/testing/pickerDialogs';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
@@ -325,9 +324,9 @@ describe('edit screen: one save at a time, and none waits on the network', () =>
     fireEvent.changeText(await loadedForm(), 'Steuer offline');
     backend.setOffline(true);
     fireEvent.press(screen.getByTestId('save-button'));
-    // The data service stops waiting for the backend after a short, bounded time (the router's tests run
-    // on fake timers).
-    await act(() => jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS));
+    // The data service stops waiting for the backend after a short, bounded time; a few seconds are well
+    // past it (the router's tests run on fake timers). Offline the write itself never answers.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
     await backOnStart();
     expect((await stored()).task).toBe('Steuer offline');
   });
