@@ -2,6 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Icons come by family path: the package root pulls in every icon set and every font file.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: "Import the family, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`.",
+};
+
+// The backend seam stays closed: only services/ speak to a backend client or the raw store.
+const SEAM = 'Outside services/, reach the backend through the data service (@/services/firestoreService).';
+const BACKEND_CLIENTS = [
+  { group: ['firebase', 'firebase/*', '@firebase/*'], message: SEAM },
+  {
+    // The seam's types (BackendError, the record shapes) are no client.
+    regex: '^@/services/backend(/(?!types$).*)?$',
+    message: SEAM,
+  },
+  // The data service's own modules; its test helpers (console capture) serve every test.
+  { regex: '^@/services/firestore/(?!testing/)', message: SEAM },
+];
+const RAW_STORE = {
+  name: '@/services/firebaseService',
+  importNames: ['db'],
+  message: "The raw store is the data service's own: call @/services/firestoreService.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -29,6 +53,25 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
           'newlines-between': 'always',
         },
+      ],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['services/**', 'testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT, RAW_STORE], patterns: BACKEND_CLIENTS }],
+    },
+  },
+  {
+    // The services beside the data service use it too, never the raw store.
+    files: ['services/**/*.ts', 'services/**/*.tsx'],
+    ignores: ['services/firestore/**', 'services/backend/**', 'services/firebaseService.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_ROOT, RAW_STORE, { ...RAW_STORE, name: './firebaseService' }] },
       ],
     },
   },

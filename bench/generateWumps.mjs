@@ -89,3 +89,36 @@ export function generateWumps(count, now, seed = 42) {
   }
   return wumps;
 }
+
+const STYLES = [
+  ['positive', 0.35],
+  ['negative', 0.25],
+  ['neutral', 0.25],
+  [undefined, 0.15],
+];
+
+/**
+ * The same Wumps with what a reflection stores on the ended ones (felt values, reflection time, style).
+ * Its own generator, so the Wumps themselves stay exactly those of `generateWumps`.
+ */
+export function withReflections(wumps, now, seed = 7) {
+  const next = random(seed + wumps.length);
+  return wumps.map((wump) => {
+    if (wump.status !== 'COMPLETED' && wump.status !== 'ARCHIVED') return wump;
+    const created = Date.parse(wump.createdAt);
+    const reflected = Math.min(now, created + Math.floor(next() * 40 * DAY));
+    const style = pick(next, STYLES);
+    const felt = {
+      ...wump,
+      reflection: {
+        intensity: Math.floor(next() * 10),
+        hurdle: Math.floor(next() * 10),
+        relief: Math.floor(next() * 10),
+      },
+      // a few older records lack the reflection time
+      ...(next() < 0.03 ? {} : { reflectedAt: new Date(reflected).toISOString() }),
+    };
+    if (style !== undefined) felt.motivationStyleAtCompletion = style;
+    return felt;
+  });
+}

@@ -6,7 +6,8 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import { benchEmbeddedStore } from './embeddedStore.mjs';
-import { generateWumps } from './generateWumps.mjs';
+import { generateWumps, withReflections } from './generateWumps.mjs';
+import { historyComputations } from './historyComputations.mjs';
 import { requireApp } from './typescriptRequire.mjs';
 
 const { filterAndSortWumps, splitWumps, NO_FILTERS } = requireApp('@/utils/wumpList');
@@ -106,7 +107,10 @@ for (const size of SIZES) {
     return sum;
   });
   record(PASS, size, pass, pass / plain);
-  for (const [name, run] of computations(snapshot)) {
+  for (const [name, run] of [
+    ...computations(snapshot),
+    ...historyComputations(withReflections(wumps, NOW), NOW),
+  ]) {
     const ms = await time(run);
     record(name, size, ms, ms / plain);
   }
@@ -147,7 +151,7 @@ const measured = [...times.keys()].filter(
 const over = rows.filter((row) => row.size === 10_000 && row.ratio > 3 && measured.includes(row.name));
 console.log(
   over.length === 0
-    ? '\nat 10,000 Wumps every list computation and the expiry check pass is within 3x the plain sort'
+    ? '\nat 10,000 Wumps every list, history and statistics computation and the expiry check pass is within 3x the plain sort'
     : `\nover 3x the plain sort at 10,000 Wumps: ${over.map((row) => row.name).join(', ')}`,
 );
 // Allowed: the reference pass's growth times the log factor of a sort, with a fifth for timing noise.

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { BrandTitle } from './BrandTitle';
 
 const initialWindow = Dimensions.get('window');
@@ -33,7 +35,7 @@ describe('BrandTitle', () => {
     expect(StyleSheet.flatten(letters[0].props.style)).toMatchObject({
       fontSize: 31,
       fontWeight: '700',
-      color: '#fbbf24',
+      color: palette.amber400,
       lineHeight: 35,
     });
     expect(screen.queryByText('W')).toBeNull();

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 const PRODUCT_NAME = 'Wumbleroo';
 // The icon takes the place of the first letter.
 const LETTERS = [...PRODUCT_NAME.slice(1)];
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
   letter: {
     fontSize: 31,
     fontWeight: '700',
-    color: '#fbbf24',
+    color: palette.amber400,
     lineHeight: 35,
     textAlign: 'center',
     includeFontPadding: false,

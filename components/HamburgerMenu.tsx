@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mainColors } from '@/components/main/mainTheme';
 import { MenuItem, type IconName } from '@/components/MenuItem';
 import { ENABLE_RUCKBLICKE } from '@/config/featureFlags';
+import { colors, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 
 const PANEL_WIDTH = 288;
@@ -71,7 +71,7 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
       onPress={() => navigateTo('/settings')}
       style={styles.round}
     >
-      <Ionicons name="settings-outline" size={22} color="#f59e0b" />
+      <Ionicons name="settings-outline" size={22} color={palette.amber500} />
     </Pressable>
   );
   const close = (
@@ -82,7 +82,7 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
       onPress={onClose}
       style={styles.round}
     >
-      <Ionicons name="chevron-down" size={22} color="#d6d3d1" />
+      <Ionicons name="chevron-down" size={22} color={palette.stone300} />
     </Pressable>
   );
 
@@ -128,13 +128,13 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { flex: 1, backgroundColor: palette.scrim60 },
   panel: {
     width: PANEL_WIDTH,
-    backgroundColor: mainColors.ground,
-    borderColor: mainColors.amber,
+    backgroundColor: colors.background,
+    borderColor: colors.amber,
     borderWidth: 1,
-    shadowColor: mainColors.amber,
+    shadowColor: colors.amber,
     shadowOpacity: 0.45,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 0 },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   entries: { flex: 1 },
   entriesContent: { paddingTop: 24, paddingBottom: 8 },
   title: {
-    color: mainColors.amber,
+    color: colors.amber,
     fontSize: 30,
     fontWeight: '700',
     paddingHorizontal: 20,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   line: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: mainColors.raised,
+    backgroundColor: colors.raised,
     marginHorizontal: 16,
     marginVertical: 4,
   },
@@ -170,6 +170,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: mainColors.surface,
+    backgroundColor: colors.surface,
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandTitle } from '@/components/BrandTitle';
-import { mainColors } from '@/components/main/mainTheme';
+import { colors } from '@/theme';
 
 /** The main screen's top bar: only the word mark, at three quarters of its size, at the start. */
 export function Header() {
@@ -18,6 +18,6 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: mainColors.ground, flexDirection: 'row', justifyContent: 'flex-start' },
+  bar: { backgroundColor: colors.background, flexDirection: 'row', justifyContent: 'flex-start' },
   mark: { transform: [{ scale: 0.75 }], transformOrigin: 'left center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
+import { colors, palette } from '@/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,7 +28,7 @@ export function MenuItem({ icon, label, onPress, disabled = false }: MenuItemPro
         pressed && !disabled && styles.pressed,
       ]}
     >
-      <Ionicons name={icon} size={22} color="#f59e0b" />
+      <Ionicons name={icon} size={22} color={palette.amber500} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -37,6 +37,6 @@ export function MenuItem({ icon, label, onPress, disabled = false }: MenuItemPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 20 },
   disabled: { opacity: 0.5 },
-  pressed: { backgroundColor: mainColors.surface },
-  label: { color: mainColors.light, fontSize: 16 },
+  pressed: { backgroundColor: colors.surface },
+  label: { color: colors.textLight, fontSize: 16 },
 });

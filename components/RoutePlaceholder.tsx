@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 interface Props {
   route: string;
 }
@@ -21,8 +23,14 @@ export function RoutePlaceholder({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1c1917', gap: 16 },
-  title: { color: '#e7e5e4', fontSize: 18 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: '#292524' },
-  buttonText: { color: '#fbbf24' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.stone900,
+    gap: 16,
+  },
+  title: { color: palette.stone200, fontSize: 18 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: palette.stone800 },
+  buttonText: { color: palette.amber400 },
 });

@@ -1,10 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/theme';
 
 export type ToastType = 'success' | 'error' | 'info';
 
-const ERROR_BORDER = 'rgba(239, 68, 68, 0.5)';
-const DEFAULT_BORDER = 'rgba(245, 158, 11, 0.5)';
+const ERROR_BORDER = palette.red500Half;
+const DEFAULT_BORDER = palette.amber500Half;
 
 // Only "error" stands out; every other type shares the amber border.
 export function toastBorderColor(type: ToastType): string {
@@ -27,7 +29,7 @@ export function Toast({ message, type, onPress }: ToastProps) {
       style={[styles.box, { borderColor: toastBorderColor(type) }]}
     >
       <Text style={styles.message}>{message}</Text>
-      <Ionicons name="close" size={20} color="#78716c" />
+      <Ionicons name="close" size={20} color={palette.stone500} />
     </Pressable>
   );
 }
@@ -41,12 +43,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
     borderWidth: 1,
-    backgroundColor: '#292524',
+    backgroundColor: palette.stone800,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  message: { flex: 1, color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  message: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '500' },
 });

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { palette } from '@/theme';
+
 import { toastBorderColor } from './Toast';
 import type { ToastType } from './Toast';
 import { ToastProvider, useToast } from './ToastProvider';
@@ -198,9 +200,9 @@ describe('ToastProvider', () => {
   });
 
   it.each<[ToastType, string]>([
-    ['error', 'rgba(239, 68, 68, 0.5)'],
-    ['success', 'rgba(245, 158, 11, 0.5)'],
-    ['info', 'rgba(245, 158, 11, 0.5)'],
+    ['error', palette.red500Half],
+    ['success', palette.amber500Half],
+    ['info', palette.amber500Half],
   ])('draws a %s toast with the border %s', (type, border) => {
     renderProvider();
     show('Farbe', type);
@@ -208,14 +210,14 @@ describe('ToastProvider', () => {
   });
 
   it('falls back to the amber border for an unknown type', () => {
-    expect(toastBorderColor('warning' as ToastType)).toBe('rgba(245, 158, 11, 0.5)');
+    expect(toastBorderColor('warning' as ToastType)).toBe(palette.amber500Half);
   });
 
   it('shows type "info" by default', () => {
     renderProvider();
     show('Standard');
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).borderColor).toBe(
-      'rgba(245, 158, 11, 0.5)',
+      palette.amber500Half,
     );
   });
 });

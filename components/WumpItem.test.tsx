@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { impact } from '@/platform/haptics';
+import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
 
@@ -137,10 +138,10 @@ describe('WumpItem countdown', () => {
   });
 
   it.each([
-    [5 * 3_600_000 + 10 * MINUTE, 'in 5 Std.', '#eab308'],
-    [45 * MINUTE, 'in 45 Min.', '#f59e0b'],
-    [3 * 86_400_000, 'in 3 Tag(en)', '#22c55e'],
-    [-MINUTE, 'Weitergezogen', '#ef4444'],
+    [5 * 3_600_000 + 10 * MINUTE, 'in 5 Std.', palette.yellow500],
+    [45 * MINUTE, 'in 45 Min.', palette.amber500],
+    [3 * 86_400_000, 'in 3 Tag(en)', palette.green500],
+    [-MINUTE, 'Weitergezogen', palette.red500],
   ])('%p ms away: "%s" in %s', (offset, text, color) => {
     renderCard({}, { deadline: iso(NOW + offset) });
     expect(screen.getByText(text)).toHaveStyle({ color });
@@ -167,16 +168,16 @@ describe('WumpItem titles and edges', () => {
     renderCard({ selectedCategories: ['Privat'] }, { priority: 2 });
     expect(card()).toHaveStyle({
       borderLeftWidth: 4,
-      borderLeftColor: '#dc2626',
+      borderLeftColor: palette.red600,
       borderRightWidth: 4,
-      borderRightColor: '#8B4513',
+      borderRightColor: palette.saddleBrown,
     });
   });
 
   it('left hand: the edges swap sides; without chips there is no category edge', () => {
     // a stored priority outside the known set falls back to the neutral edge
     renderCard({ dominantHand: 'left' }, { priority: 7 as unknown as Wump['priority'] });
-    expect(card()).toHaveStyle({ borderRightWidth: 4, borderRightColor: '#57534e' });
+    expect(card()).toHaveStyle({ borderRightWidth: 4, borderRightColor: palette.stone600 });
     expect(card()).not.toHaveStyle({ borderLeftWidth: 4 });
   });
 });

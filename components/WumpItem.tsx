@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
 import { ThoughtPathsModal } from '@/components/wumpItem/ThoughtPathsModal';
 import { impact } from '@/platform/haptics';
 import { enableLayoutAnimations } from '@/platform/layoutAnimation';
+import { colors, palette } from '@/theme';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
@@ -75,9 +75,11 @@ function DateRow({ wump, tick }: { wump: Wump; tick: number }) {
   const pending = wump.status === WumpStatus.Pending;
   return (
     <View style={styles.dateRow}>
-      {expired ? <Ionicons testID="icon-expired" name="time-outline" size={14} color="#ef4444" /> : null}
+      {expired ? (
+        <Ionicons testID="icon-expired" name="time-outline" size={14} color={palette.red500} />
+      ) : null}
       {!expired && !pending ? (
-        <Ionicons testID="icon-calendar" name="calendar-outline" size={14} color="#a8a29e" />
+        <Ionicons testID="icon-calendar" name="calendar-outline" size={14} color={palette.stone400} />
       ) : null}
       <Text style={styles.date}>{formatDeadline(deadline)}</Text>
       {countdown ? (
@@ -92,7 +94,13 @@ function DateRow({ wump, tick }: { wump: Wump; tick: number }) {
         </>
       ) : null}
       {wump.recurrence?.enabled === true ? (
-        <Ionicons testID="icon-repeat" name="repeat" size={14} color="#a8a29e" style={styles.repeat} />
+        <Ionicons
+          testID="icon-repeat"
+          name="repeat"
+          size={14}
+          color={palette.stone400}
+          style={styles.repeat}
+        />
       ) : null}
     </View>
   );
@@ -203,7 +211,7 @@ function WumpItemCard({
       onPress={onPress}
       style={styles.circle}
     >
-      <Ionicons name={icon} size={18} color={icon === 'trash-outline' ? mainColors.red : mainColors.light} />
+      <Ionicons name={icon} size={18} color={icon === 'trash-outline' ? colors.danger : colors.textLight} />
     </Pressable>
   );
   const editing = (
@@ -285,7 +293,7 @@ export const WumpItem = memo(WumpItemCard, sameCardProps);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: mainColors.surface,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     marginHorizontal: 16,
     marginVertical: 6,
@@ -296,34 +304,34 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowMirrored: { flexDirection: 'row-reverse' },
   texts: { flex: 1, gap: 2 },
-  title: { color: mainColors.text, fontSize: 17, fontWeight: '700' },
-  subtitle: { color: mainColors.muted, fontSize: 13 },
+  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  subtitle: { color: colors.textDim, fontSize: 13 },
   dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  date: { color: mainColors.muted, fontSize: 12 },
-  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: mainColors.grey },
+  date: { color: colors.textDim, fontSize: 12 },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: colors.textFaint },
   countdown: { fontSize: 12, fontWeight: '600' },
   repeat: { marginLeft: 2 },
   action: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 999 },
-  free: { backgroundColor: '#d97706' },
-  reflect: { backgroundColor: '#9333ea' },
-  actionText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  free: { backgroundColor: palette.amber600 },
+  reflect: { backgroundColor: palette.purple600 },
+  actionText: { color: palette.white, fontSize: 14, fontWeight: '700' },
   details: {
     marginTop: 12,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#57534e',
+    borderTopColor: palette.stone600,
     gap: 10,
   },
   progress: { gap: 6 },
-  progressText: { color: mainColors.soft, fontSize: 12 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: mainColors.raised, overflow: 'hidden' },
-  barFill: { height: 4, backgroundColor: mainColors.amber },
+  progressText: { color: colors.textSoft, fontSize: 12 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: colors.raised, overflow: 'hidden' },
+  barFill: { height: 4, backgroundColor: colors.amber },
   steps: { maxHeight: 160 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: mainColors.grey },
-  boxDone: { backgroundColor: mainColors.amber, borderColor: mainColors.amber },
-  stepText: { color: mainColors.light, fontSize: 14, flexShrink: 1 },
-  stepTextDone: { color: mainColors.amber },
+  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: colors.textFaint },
+  boxDone: { backgroundColor: colors.amber, borderColor: colors.amber },
+  stepText: { color: colors.textLight, fontSize: 14, flexShrink: 1 },
+  stepTextDone: { color: colors.amber },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   circleGroup: { flexDirection: 'row', gap: 10 },
   circle: {
@@ -332,6 +340,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: mainColors.raised,
+    backgroundColor: colors.raised,
   },
 });

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import type {
   AlertFn,
   DialogButton,
@@ -98,29 +100,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: palette.scrim60,
   },
   card: {
     width: '100%',
     maxWidth: 400,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#44403c',
-    backgroundColor: '#1c1917',
+    borderColor: palette.stone700,
+    backgroundColor: palette.stone900,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 12,
   },
-  title: { color: '#fafaf9', fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  message: { color: '#d6d3d1', fontSize: 15, lineHeight: 21 },
+  title: { color: palette.stone50, fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  message: { color: palette.stone300, fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 10 },
-  buttonPressed: { backgroundColor: '#292524' },
+  buttonPressed: { backgroundColor: palette.stone800 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });
 
 const buttonTextStyles = StyleSheet.create<Record<DialogButtonStyle, { color: string }>>({
-  default: { color: '#f97316' },
-  cancel: { color: '#a8a29e' },
-  destructive: { color: '#ef4444' },
+  default: { color: palette.orange500 },
+  cancel: { color: palette.stone400 },
+  destructive: { color: palette.red500 },
 });

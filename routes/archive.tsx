@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { HistoryList } from '@/components/history/HistoryList';
+import { ARCHIVE_SCREEN } from '@/components/history/historyScreens';
 
-export default function ArchivePlaceholder() {
-  return <RoutePlaceholder route="archive" />;
+/** The Wumps that were freed. */
+export default function Archive() {
+  return <HistoryList config={ARCHIVE_SCREEN} />;
 }

@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/components/RoutePlaceholder';
+import { HistoryList } from '@/components/history/HistoryList';
+import { DETAINED_SCREEN } from '@/components/history/historyScreens';
 
-export default function DetainedWumpsPlaceholder() {
-  return <RoutePlaceholder route="detained-wumps" />;
+/** The Wumps that were not freed. */
+export default function DetainedWumps() {
+  return <HistoryList config={DETAINED_SCREEN} />;
 }

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadWidgetPreview, type WidgetPreviewComponent } from '@/platform/widgetHost';
 import { auth, onAuthStateChangedWrapper } from '@/services/firebaseService';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
+import { palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -85,7 +86,7 @@ function usePreviewData(uid: string | null): PreviewData {
 function PreviewFallback() {
   return (
     <View style={[styles.screen, styles.fallback]} testID="widget-preview-fallback">
-      <Ionicons name="phone-portrait-outline" size={48} color="#78716c" />
+      <Ionicons name="phone-portrait-outline" size={48} color={palette.stone500} />
       <Text style={styles.fallbackText}>Widget-Vorschau ist nur auf Android verfügbar.</Text>
     </View>
   );
@@ -121,7 +122,7 @@ export default function WidgetPreviewScreen() {
           onPress={() => goBackOr(router, '/')}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={24} color="#f5f5f4" />
+          <Ionicons name="arrow-back" size={24} color={palette.stone100} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Widget-Vorschau
@@ -145,29 +146,29 @@ export default function WidgetPreviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1c1917' },
+  screen: { flex: 1, backgroundColor: palette.stone900 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#292524',
+    borderBottomColor: palette.stone800,
   },
   back: { padding: 4, marginRight: 12 },
-  title: { color: '#f5f5f4', fontSize: 20, fontWeight: '700' },
+  title: { color: palette.stone100, fontSize: 20, fontWeight: '700' },
   body: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
-  label: { color: '#d6d3d1', fontSize: 14, fontWeight: '600', marginTop: 8, marginBottom: 8 },
+  label: { color: palette.stone300, fontSize: 14, fontWeight: '600', marginTop: 8, marginBottom: 8 },
   info: {
     marginTop: 24,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: '#292524',
+    backgroundColor: palette.stone800,
     borderWidth: 1,
-    borderColor: '#44403c',
+    borderColor: palette.stone700,
   },
-  infoTitle: { color: '#f59e0b', fontSize: 16, fontWeight: '700', marginBottom: 6 },
-  infoText: { color: '#d6d3d1', fontSize: 14, lineHeight: 20 },
+  infoTitle: { color: palette.amber500, fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  infoText: { color: palette.stone300, fontSize: 14, lineHeight: 20 },
   fallback: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fallbackText: { color: '#a8a29e', fontSize: 16, textAlign: 'center', marginTop: 16 },
+  fallbackText: { color: palette.stone400, fontSize: 16, textAlign: 'center', marginTop: 16 },
 });

@@ -23,6 +23,8 @@ export {
   updateSettings,
 } from './firestore/settings';
 export { saveFcmToken } from './firestore/pushTokens';
+export { clearPushToken, savePushTokenToUser, saveUserCreatedAt } from './firestore/userDocument';
+export { getPendingWumps, hasAnyWump } from './firestore/wumpQueries';
 export {
   deleteMonthlyReview,
   deleteWeeklyReview,

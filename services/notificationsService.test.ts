@@ -1,7 +1,8 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { db } from '@/services/firebaseService';
+import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
+import { palette } from '@/theme';
 
 import {
   cancelAllNotifications,
@@ -29,12 +30,9 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(),
 }));
 jest.mock('expo-device', () => ({ isDevice: true }));
-jest.mock('@/services/firebaseService', () => ({
-  db: { set: jest.fn(() => Promise.resolve()), update: jest.fn(() => Promise.resolve()) },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const notifications = jest.mocked(Notifications);
-const store = jest.mocked(db);
 const device = Device as { isDevice: boolean };
 
 const TOKEN = 'fcm-token-0123456789-abcdefghijklmnopqrstuvwxyz-0123456789';
@@ -52,25 +50,34 @@ function grantPermission(status: 'granted' | 'denied' | 'undetermined', answer =
   } as Notifications.NotificationPermissionsStatus);
 }
 
+let backend: TestBackend;
+let uid = '';
+/** The writes the service issued, seeding left out. */
+const writes = () => backend.calls.filter((call) => call === 'store.set' || call === 'store.update');
+const userDocument = async () => (await backend.local.store.get(`users/${uid}`)).data();
+
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.resetAllMocks();
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   device.isDevice = true;
   grantPermission('granted');
   notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: TOKEN });
   notifications.setNotificationChannelAsync.mockResolvedValue(null);
-  store.set.mockResolvedValue(undefined);
-  store.update.mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  backend = await startTestBackend();
+  ({ uid } = await backend.signUp('ida@example.com', 'nest-1234'));
+  // The merge write keeps what the user document already holds.
+  await backend.local.store.set(`users/${uid}`, { createdAt: 'kept' });
 });
 
 afterEach(() => {
+  stopTestBackend();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -96,7 +103,7 @@ describe('registerForPushNotificationsAsync', () => {
   it('creates the three channels first, then asks, then stores the token', async () => {
     grantPermission('undetermined', 'granted');
 
-    await expect(registerForPushNotificationsAsync('u1')).resolves.toBe(TOKEN);
+    await expect(registerForPushNotificationsAsync(uid)).resolves.toBe(TOKEN);
 
     expect(notifications.setNotificationChannelAsync.mock.calls).toEqual([
       [
@@ -105,7 +112,7 @@ describe('registerForPushNotificationsAsync', () => {
           name: 'Wump Erinnerungen',
           importance: 7,
           vibrationPattern: [0, 250, 250, 250],
-          lightColor: '#f97316',
+          lightColor: palette.orange500,
           sound: 'default',
         },
       ],
@@ -115,44 +122,45 @@ describe('registerForPushNotificationsAsync', () => {
           name: 'Wiederkehrende Wumps',
           importance: 6,
           vibrationPattern: [0, 250, 250, 250],
-          lightColor: '#f97316',
+          lightColor: palette.orange500,
         },
       ],
-      ['daily', { name: 'Tägliche Zusammenfassung', importance: 5, lightColor: '#f97316' }],
+      ['daily', { name: 'Tägliche Zusammenfassung', importance: 5, lightColor: palette.orange500 }],
     ]);
     const lastChannel = Math.max(...notifications.setNotificationChannelAsync.mock.invocationCallOrder);
     const prompt = notifications.requestPermissionsAsync.mock.invocationCallOrder[0];
     const token = notifications.getDevicePushTokenAsync.mock.invocationCallOrder[0];
     expect(lastChannel).toBeLessThan(prompt);
     expect(prompt).toBeLessThan(token);
-    expect(store.set).toHaveBeenCalledTimes(1);
-    expect(store.set).toHaveBeenCalledWith(
-      'users/u1',
-      { pushToken: TOKEN, pushTokenUpdatedAt: '2026-02-03T14:05:00.000Z', platform: 'android' },
-      { merge: true },
-    );
+    expect(writes()).toEqual(['store.set']);
+    expect(await userDocument()).toEqual({
+      createdAt: 'kept',
+      pushToken: TOKEN,
+      pushTokenUpdatedAt: '2026-02-03T14:05:00.000Z',
+      platform: 'android',
+    });
     expect(log).toHaveBeenCalledWith('Push token saved to Firestore');
   });
 
   it('does not ask again when the permission is already granted', async () => {
-    await registerForPushNotificationsAsync('u1');
+    await registerForPushNotificationsAsync(uid);
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(store.set).toHaveBeenCalledTimes(1);
+    expect(writes()).toEqual(['store.set']);
   });
 
   it('logs the token shortened, never whole', async () => {
-    await registerForPushNotificationsAsync('u1');
+    await registerForPushNotificationsAsync(uid);
     expect(log).toHaveBeenCalledWith('Native push token obtained:', expect.any(String));
     expect(loggedText()).not.toContain(TOKEN);
   });
 
   it('gives null on an emulator without touching channels or the store', async () => {
     device.isDevice = false;
-    await expect(registerForPushNotificationsAsync('u1')).resolves.toBeNull();
+    await expect(registerForPushNotificationsAsync(uid)).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith('Push notifications only work on physical devices');
     expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
-    expect(store.set).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
   });
 
   it.each([
@@ -160,18 +168,20 @@ describe('registerForPushNotificationsAsync', () => {
     ['refused earlier', 'denied', 'denied'],
   ] as const)('gives null and writes nothing when the permission is %s', async (_, status, answer) => {
     grantPermission(status, answer);
-    await expect(registerForPushNotificationsAsync('u1')).resolves.toBeNull();
+    await expect(registerForPushNotificationsAsync(uid)).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith('Permission for push notifications denied');
     expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
-    expect(store.set).not.toHaveBeenCalled();
-    expect(store.update).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
   });
 
   it('still gives the token when the token write fails', async () => {
-    const refused = new Error('permission-denied');
-    store.set.mockRejectedValue(refused);
-    await expect(registerForPushNotificationsAsync('u1')).resolves.toBe(TOKEN);
-    expect(error).toHaveBeenCalledWith('Error saving push token:', refused);
+    backend.failNext('store.set', 'permission-denied');
+    await expect(registerForPushNotificationsAsync(uid)).resolves.toBe(TOKEN);
+    expect(error).toHaveBeenCalledWith(
+      'Error saving push token:',
+      expect.objectContaining({ code: 'permission-denied' }),
+    );
+    expect((await userDocument())?.pushToken).toBeUndefined();
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(3);
   });
 
@@ -194,9 +204,9 @@ describe('registerForPushNotificationsAsync', () => {
     ],
   ])('gives null and logs when %s', async (_, breakIt) => {
     breakIt();
-    await expect(registerForPushNotificationsAsync('u1')).resolves.toBeNull();
+    await expect(registerForPushNotificationsAsync(uid)).resolves.toBeNull();
     expect(error).toHaveBeenCalledWith('Error registering for push notifications:', expect.any(Error));
-    expect(store.set).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
   });
 });
 
@@ -210,31 +220,35 @@ describe('registerForPushNotificationsAsync where the platform has no native pus
       }>('./notificationsService').registerForPushNotificationsAsync;
     });
 
-    await expect(register!('u1')).resolves.toBeNull();
+    await expect(register!(uid)).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('Push notifications are not available on this platform');
     expect(notifications.setNotificationHandler).not.toHaveBeenCalled();
     expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
-    expect(store.set).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
   });
 });
 
 describe('removePushToken', () => {
   it('clears the token with a field update', async () => {
-    await removePushToken('u1');
-    expect(store.update).toHaveBeenCalledWith('users/u1', {
+    await backend.local.store.set(`users/${uid}`, { pushToken: TOKEN, platform: 'android' });
+    await removePushToken(uid);
+    expect(writes()).toEqual(['store.update']);
+    expect(await userDocument()).toEqual({
       pushToken: null,
       pushTokenUpdatedAt: '2026-02-03T14:05:00.000Z',
+      platform: 'android',
     });
-    expect(store.set).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Push token removed from Firestore');
   });
 
   it('logs and completes when the user document does not exist', async () => {
-    const missing = Object.assign(new Error('not-found'), { code: 'not-found' });
-    store.update.mockRejectedValue(missing);
-    await expect(removePushToken('u1')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Error removing push token:', missing);
+    await backend.local.store.delete(`users/${uid}`);
+    await expect(removePushToken(uid)).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      'Error removing push token:',
+      expect.objectContaining({ code: 'not-found' }),
+    );
     expect(log).not.toHaveBeenCalledWith('Push token removed from Firestore');
   });
 });

@@ -2,8 +2,9 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { pushSupport } from '@/platform/pushSupport';
-import { db } from '@/services/firebaseService';
-import type { NotificationData, UserDocument } from '@/types';
+import { clearPushToken, savePushTokenToUser } from '@/services/firestoreService';
+import { palette } from '@/theme';
+import type { NotificationData } from '@/types';
 import { shortenPushToken } from '@/utils/shortenPushToken';
 
 export interface LocalNotificationRequest {
@@ -20,7 +21,7 @@ interface ChannelDefinition {
 }
 
 const VIBRATION_PATTERN = [0, 250, 250, 250];
-const LIGHT_COLOR = '#f97316';
+const LIGHT_COLOR = palette.orange500;
 
 /** The backend's pushes pick one of these by id; local notifications name none. */
 export const NOTIFICATION_CHANNELS: readonly ChannelDefinition[] = [
@@ -80,17 +81,8 @@ async function hasPermission(): Promise<boolean> {
 }
 
 async function savePushToken(uid: string, token: string): Promise<void> {
-  if (!db) throw new Error('Firestore not initialized');
   try {
-    await db.set(
-      `users/${uid}`,
-      {
-        pushToken: token,
-        pushTokenUpdatedAt: new Date().toISOString(),
-        platform: 'android',
-      } satisfies UserDocument,
-      { merge: true },
-    );
+    await savePushTokenToUser(uid, token);
     console.log('Push token saved to Firestore');
   } catch (error) {
     console.error('Error saving push token:', error);
@@ -129,12 +121,8 @@ export async function registerForPushNotificationsAsync(uid: string): Promise<st
 
 /** Clears the stored token at logout, so the backend stops pushing to this device. Never fails. */
 export async function removePushToken(uid: string): Promise<void> {
-  if (!db) return;
   try {
-    await db.update(`users/${uid}`, {
-      pushToken: null,
-      pushTokenUpdatedAt: new Date().toISOString(),
-    } satisfies UserDocument);
+    await clearPushToken(uid);
     console.log('Push token removed from Firestore');
   } catch (error) {
     console.error('Error removing push token:', error);

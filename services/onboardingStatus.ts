@@ -2,8 +2,7 @@
 
 import { ENABLE_ONBOARDING } from '@/config/featureFlags';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { db } from '@/services/firebaseService';
-import { DEFAULT_SETTINGS, getSettings, saveSettings } from '@/services/firestoreService';
+import { DEFAULT_SETTINGS, getSettings, hasAnyWump, saveSettings } from '@/services/firestoreService';
 import { onboardingCompletedKey } from '@/utils/deviceKeys';
 
 export interface OnboardingCheckOptions {
@@ -30,12 +29,6 @@ async function markCompleted(storage: KeyValueStore, key: string, failureLog: st
   }
 }
 
-async function ownsAnyWump(uid: string): Promise<boolean> {
-  // Soft-deleted Wumps count too: any Wump means the user has been here before.
-  const result = await db.query({ collection: `users/${uid}/wumps`, limit: 1 });
-  return !result.empty;
-}
-
 /** Never fails: every source that cannot be read counts as "not finished". */
 export async function checkOnboardingStatus(
   uid: string,
@@ -56,7 +49,8 @@ export async function checkOnboardingStatus(
 
   if (!completed) {
     try {
-      const hasWumps = await ownsAnyWump(uid);
+      // Soft-deleted Wumps count too: any Wump means the user has been here before.
+      const hasWumps = await hasAnyWump(uid);
       console.log('Wumps-check: hasWumps=', hasWumps, 'UID:', uid);
       if (hasWumps) {
         completed = true;

@@ -13,6 +13,8 @@ import {
   type FunctionsClient,
 } from '@/services/backend/types';
 
+export type { LocalBackend };
+
 type Methods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T] &
   string;
 
@@ -36,6 +38,14 @@ export interface TestBackend {
   signUp(email: string, password: string, options?: { verified?: boolean }): Promise<BackendUser>;
   /** Every call made through the switches, in order. */
   readonly calls: readonly BackendCall[];
+  /** The same calls with their arguments and the uid signed in when each was made. */
+  readonly callLog: readonly LoggedCall[];
+}
+
+export interface LoggedCall {
+  readonly call: BackendCall;
+  readonly args: readonly unknown[];
+  readonly uid: string | null;
 }
 
 export interface TestBackendOptions {
@@ -53,16 +63,18 @@ function withSwitches<T extends object>(
   prefix: 'auth' | 'store' | 'functions',
   target: T,
   switches: Map<BackendCall, Switch[]>,
-  calls: BackendCall[],
+  log: (call: BackendCall, args: unknown[]) => void,
 ): T {
   return new Proxy(target, {
     get(object, key) {
       const value: unknown = Reflect.get(object, key, object);
       if (typeof value !== 'function' || typeof key !== 'string') return value;
+      // A method a test has spied on is its own: jest.spyOn must get its mock back.
+      if (jest.isMockFunction(value)) return value;
       const call = `${prefix}.${key}` as BackendCall;
       const method = value as AnyFn;
       return (...args: unknown[]) => {
-        calls.push(call);
+        log(call, args);
         const next = switches.get(call)?.shift();
         if (!next) return method.apply(object, args);
         if (key === 'onQuery' || key === 'onDocument') {
@@ -100,17 +112,23 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   await local.ready;
   const switches = new Map<BackendCall, Switch[]>();
   const calls: BackendCall[] = [];
+  const callLog: LoggedCall[] = [];
+  const log = (call: BackendCall, args: unknown[]) => {
+    calls.push(call);
+    callLog.push({ call, args, uid: local.auth.currentUser?.uid ?? null });
+  };
   const queue = (call: BackendCall, entry: Switch) =>
     switches.set(call, [...(switches.get(call) ?? []), entry]);
-  const auth = withSwitches('auth', local.auth, switches, calls);
-  const store = withSwitches('store', local.store, switches, calls);
-  const functions = withSwitches('functions', local.functions, switches, calls);
+  const auth = withSwitches('auth', local.auth, switches, log);
+  const store = withSwitches('store', local.store, switches, log);
+  const functions = withSwitches('functions', local.functions, switches, log);
   const backend: TestBackend = {
     local,
     auth,
     store,
     functions,
     calls,
+    callLog,
     failNext: (call, code) => queue(call, { kind: 'fail', error: new BackendError(code) }),
     holdNext: (call) => {
       let release = () => {};

@@ -49,6 +49,12 @@ export const palette = {
   red600: '#dc2626',
   red500: '#ef4444',
   red400: '#f87171',
+  // see-through layers: scrims under dialogs and menus, half-strength rims
+  scrim60: 'rgba(0, 0, 0, 0.6)',
+  scrim70: 'rgba(0, 0, 0, 0.7)',
+  scrim80: 'rgba(0, 0, 0, 0.8)',
+  red500Half: 'rgba(239, 68, 68, 0.5)',
+  amber500Half: 'rgba(245, 158, 11, 0.5)',
 } as const;
 
 // Roles the screens share.

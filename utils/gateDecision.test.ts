@@ -1,4 +1,4 @@
-import { decideGateRedirect } from './gateDecision';
+import { decideGateRedirect, onboardingStateFor } from './gateDecision';
 
 const confirmed = { emailVerified: true };
 const unconfirmed = { emailVerified: false };
@@ -55,5 +55,43 @@ describe('decideGateRedirect', () => {
       'User logged in & verified but onboarding not completed, redirect to onboarding',
     );
     expect(decideGateRedirect(confirmed, true, [])?.log).toBe('User signed in with access, redirect to main');
+  });
+});
+
+describe('onboardingStateFor', () => {
+  const ida = { uid: 'uid-ida' };
+  it.each([
+    [
+      'no user: not finished, whatever the result',
+      null,
+      3,
+      { uid: 'uid-ida', change: 3, completed: true },
+      false,
+    ],
+    ['no result yet: undecided', ida, 3, null, undefined],
+    ['a result for this user and change', ida, 3, { uid: 'uid-ida', change: 3, completed: true }, true],
+    [
+      'a "not finished" result is kept as such',
+      ida,
+      3,
+      { uid: 'uid-ida', change: 3, completed: false },
+      false,
+    ],
+    [
+      'a result for another uid, same change: undecided',
+      ida,
+      3,
+      { uid: 'uid-ben', change: 3, completed: true },
+      undefined,
+    ],
+    [
+      'a result of an earlier change: undecided',
+      ida,
+      4,
+      { uid: 'uid-ida', change: 3, completed: true },
+      undefined,
+    ],
+  ] as const)('%s', (_, user, change, result, expected) => {
+    expect(onboardingStateFor(user, change, result)).toBe(expected);
   });
 });

@@ -46,3 +46,24 @@ export function decideGateRedirect(
   }
   return null;
 }
+
+/** The onboarding result, kept with the user and the sign-in change it was checked for. */
+export interface OnboardingResult {
+  uid: string;
+  change: number;
+  completed: boolean;
+}
+
+/**
+ * The gate's onboarding state: false without a user; the result only when it was made for this user
+ * and this change of the signed-in user; otherwise undefined (undecided).
+ */
+export function onboardingStateFor(
+  user: { uid: string } | null,
+  change: number,
+  result: OnboardingResult | null,
+): boolean | undefined {
+  if (!user) return false;
+  if (!result || result.uid !== user.uid || result.change !== change) return undefined;
+  return result.completed;
+}

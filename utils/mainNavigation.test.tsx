@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { goToMain } from './mainNavigation';
+import { goToMain, hasMainScreen, replaceStack } from './mainNavigation';
 
 let mainMounts = 0;
 
@@ -62,5 +62,36 @@ describe('goToMain', () => {
 
     expect(screen.getByText('Hauptseite')).toBeOnTheScreen();
     expect(mainMounts).toBe(1);
+  });
+});
+
+describe('hasMainScreen', () => {
+  it.each([
+    [undefined, false],
+    [{ routes: [] }, false],
+    [{ routes: [{ name: '(auth)' }] }, false],
+    [{ routes: [{ name: '(main)' }, { name: 'edit-wump' }] }, true],
+    [{ routes: [{ name: '(auth)' }, { name: '(main)/index' }] }, true],
+    [{ routes: [{ name: 'main' }] }, false],
+  ])('%j: %p', (state, expected) => {
+    expect(hasMainScreen(state)).toBe(expected);
+  });
+});
+
+describe('replaceStack', () => {
+  it.each([
+    [true, ['dismissAll', 'replace /(auth)/login']],
+    [false, ['replace /(auth)/login']],
+  ])('with screens to dismiss: %p', (dismissable, expected) => {
+    const calls: string[] = [];
+    replaceStack(
+      {
+        canDismiss: () => dismissable,
+        dismissAll: () => calls.push('dismissAll'),
+        replace: (path) => calls.push(`replace ${String(path)}`),
+      },
+      '/(auth)/login',
+    );
+    expect(calls).toEqual(expected);
   });
 });

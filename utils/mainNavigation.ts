@@ -1,5 +1,9 @@
 import type { ImperativeRouter } from 'expo-router';
 
+interface StackState {
+  routes: readonly { name: string }[];
+}
+
 export const MAIN_ROUTE = '/(main)';
 
 /**
@@ -20,6 +24,20 @@ export function goBackOr(
 ): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
+}
+
+/** Whether the root stack holds a main screen (the `(main)` group, or its index route). */
+export function hasMainScreen(state: StackState | undefined): boolean {
+  return !!state?.routes.some((route) => route.name === '(main)' || route.name.startsWith('(main)/'));
+}
+
+/** Replaces the whole stack with one screen: nothing is left beneath it to go back to. */
+export function replaceStack(
+  router: Pick<ImperativeRouter, 'canDismiss' | 'dismissAll' | 'replace'>,
+  pathname: '/(auth)/login' | '/(onboarding)/tutorial' | '/(main)',
+): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(pathname);
 }
 
 /** Back to the screen below; a screen opened by a link or a reload has none and returns to the main screen. */

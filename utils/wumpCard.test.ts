@@ -1,3 +1,4 @@
+import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 import {
@@ -87,21 +88,21 @@ describe('shownDeadline and formatDeadline', () => {
 
 describe('edges', () => {
   it.each<[unknown, string]>([
-    [0, '#2563eb'],
-    [1, '#ca8a04'],
-    [2, '#dc2626'],
-    [3, '#57534e'],
-    [-1, '#57534e'],
-    [undefined, '#57534e'],
-    ['2', '#57534e'],
+    [0, palette.blue600],
+    [1, palette.yellow600],
+    [2, palette.red600],
+    [3, palette.stone600],
+    [-1, palette.stone600],
+    [undefined, palette.stone600],
+    ['2', palette.stone600],
   ])('priority %p: %s', (priority, color) => {
     expect(priorityEdgeColor(priority)).toBe(color);
   });
 
   it.each<[Wump['category'], string[], string | null]>([
-    ['Arbeit', ['Privat'], '#8B4513'],
-    ['Privat', ['Privat'], '#a855f7'],
-    ['Gesundheit', ['Arbeit'], '#22c55e'],
+    ['Arbeit', ['Privat'], palette.saddleBrown],
+    ['Privat', ['Privat'], palette.purple500],
+    ['Gesundheit', ['Arbeit'], palette.green500],
     ['Arbeit', [], null],
     [null, ['Arbeit'], null],
     [undefined, ['Arbeit'], null],

@@ -1,5 +1,6 @@
 // What a Wump's card says and how it is coloured: title, date, countdown, edges and step progress.
 
+import { palette } from '@/theme';
 import type { MotivationStyle, WumpCategory } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 
@@ -8,10 +9,10 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 export const COUNTDOWN_COLORS = {
-  overdue: '#ef4444',
-  days: '#22c55e',
-  hours: '#eab308',
-  minutes: '#f59e0b',
+  overdue: palette.red500,
+  days: palette.green500,
+  hours: palette.yellow500,
+  minutes: palette.amber500,
 } as const;
 
 export type CountdownTone = keyof typeof COUNTDOWN_COLORS;
@@ -22,16 +23,16 @@ export interface Countdown {
 }
 
 export const PRIORITY_EDGE_COLORS: Readonly<Record<number, string>> = Object.freeze({
-  0: '#2563eb',
-  1: '#ca8a04',
-  2: '#dc2626',
+  0: palette.blue600,
+  1: palette.yellow600,
+  2: palette.red600,
 });
-export const NO_PRIORITY_EDGE_COLOR = '#57534e';
+export const NO_PRIORITY_EDGE_COLOR = palette.stone600;
 
 export const CATEGORY_COLORS: Readonly<Record<WumpCategory, string>> = Object.freeze({
-  Arbeit: '#8B4513',
-  Privat: '#a855f7',
-  Gesundheit: '#22c55e',
+  Arbeit: palette.saddleBrown,
+  Privat: palette.purple500,
+  Gesundheit: palette.green500,
 });
 
 export interface CardTitles {

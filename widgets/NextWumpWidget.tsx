@@ -2,8 +2,10 @@
 // Widget layouts are plain functions the widget library walks; they must stay free of hooks and memoising.
 import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
 
+import { palette } from '@/theme';
+
 import { NO_WUMP_NAME, type NextWumpWidgetProps } from './widgetSnapshot';
-import { widgetColors, WUMP_W_ICON } from './widgetTheme';
+import { WUMP_W_ICON } from './widgetTheme';
 
 export const NO_UPCOMING_WUMPS_TEXT = 'Keine anstehenden Wumps';
 
@@ -20,8 +22,8 @@ export function NextWumpWidget({ wumpName, timeLeft, impactText, motivationStyle
         height: 'match_parent',
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: widgetColors.card,
-        borderColor: widgetColors.border,
+        backgroundColor: palette.stone900,
+        borderColor: palette.stone700,
         borderWidth: 1,
         borderRadius: 20,
         paddingHorizontal: 14,
@@ -37,14 +39,14 @@ export function NextWumpWidget({ wumpName, timeLeft, impactText, motivationStyle
             text={impactText}
             maxLines={2}
             truncate="END"
-            style={{ fontSize: 13, fontWeight: 'bold', color: widgetColors.amber }}
+            style={{ fontSize: 13, fontWeight: 'bold', color: palette.amber500 }}
           />
         ) : null}
         <TextWidget
           text={hasWump ? wumpName : NO_UPCOMING_WUMPS_TEXT}
           maxLines={1}
           truncate="END"
-          style={{ fontSize: 14, color: hasWump ? widgetColors.light : widgetColors.grey }}
+          style={{ fontSize: 14, color: hasWump ? palette.stone100 : palette.stone400 }}
         />
       </FlexWidget>
       {hasWump ? (
@@ -56,7 +58,7 @@ export function NextWumpWidget({ wumpName, timeLeft, impactText, motivationStyle
             fontSize: 13,
             fontWeight: 'bold',
             textAlign: 'right',
-            color: widgetColors.light,
+            color: palette.stone100,
           }}
         />
       ) : null}

@@ -2,10 +2,11 @@
 // Widget layouts are plain functions the widget library walks; they must stay free of hooks and memoising.
 import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
 
+import { palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 
 import type { WidgetEntry } from './widgetSnapshot';
-import { widgetColors, WUMP_W_ICON } from './widgetTheme';
+import { WUMP_W_ICON } from './widgetTheme';
 
 export const ALL_WUMPS_HAPPY_TEXT = 'Alle Wumps sind glücklich';
 export const MAX_LIST_ROWS = 3;
@@ -30,14 +31,14 @@ function EntryRow({ entry, showImpact }: { entry: WidgetListEntry; showImpact: b
             text={entry.impactText}
             maxLines={2}
             truncate="END"
-            style={{ fontSize: 12, fontWeight: 'bold', color: widgetColors.amber }}
+            style={{ fontSize: 12, fontWeight: 'bold', color: palette.amber500 }}
           />
         ) : null}
         <TextWidget
           text={entry.name ?? ''}
           maxLines={1}
           truncate="END"
-          style={{ fontSize: 13, color: widgetColors.light }}
+          style={{ fontSize: 13, color: palette.stone100 }}
         />
       </FlexWidget>
       <TextWidget
@@ -48,7 +49,7 @@ function EntryRow({ entry, showImpact }: { entry: WidgetListEntry; showImpact: b
           fontSize: 12,
           fontWeight: 'bold',
           textAlign: 'right',
-          color: widgetColors.light,
+          color: palette.stone100,
         }}
       />
     </FlexWidget>
@@ -71,8 +72,8 @@ export function WumpListWidget({ wumps, motivationStyle }: WumpListWidgetProps) 
         justifyContent: 'center',
         alignItems: 'center',
         flexGap: 8,
-        backgroundColor: widgetColors.card,
-        borderColor: widgetColors.border,
+        backgroundColor: palette.stone900,
+        borderColor: palette.stone700,
         borderWidth: 1,
         borderRadius: 20,
         paddingHorizontal: 14,
@@ -82,7 +83,7 @@ export function WumpListWidget({ wumps, motivationStyle }: WumpListWidgetProps) 
       {entries.length === 0 ? (
         <TextWidget
           text={ALL_WUMPS_HAPPY_TEXT}
-          style={{ fontSize: 14, textAlign: 'center', color: widgetColors.grey }}
+          style={{ fontSize: 14, textAlign: 'center', color: palette.stone400 }}
         />
       ) : (
         entries
@@ -94,7 +95,7 @@ export function WumpListWidget({ wumps, motivationStyle }: WumpListWidgetProps) 
       {more > 0 ? (
         <TextWidget
           text={`... und ${more} weitere`}
-          style={{ width: 'match_parent', fontSize: 11, textAlign: 'center', color: widgetColors.grey }}
+          style={{ width: 'match_parent', fontSize: 11, textAlign: 'center', color: palette.stone400 }}
         />
       ) : null}
     </FlexWidget>

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRegistry } from 'react-native';
 
+import { palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
@@ -79,9 +80,9 @@ async function drawBoth(): Promise<{ next: DrawnNode; list: DrawnNode }> {
   return { next: drawn[0].tree, list: drawn[1].tree };
 }
 
-const AMBER = '#f59e0b';
-const LIGHT = '#f5f5f4';
-const GREY = '#a8a29e';
+const AMBER = palette.amber500;
+const LIGHT = palette.stone100;
+const GREY = palette.stone400;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,12 +1,5 @@
-// Colours and the letter icon both home-screen widgets share.
+// The letter icon both home-screen widgets share; their colours come from the app's palette (the widget
+// library takes colour texts, which the palette's entries are).
 import type { ImageWidgetSource } from 'react-native-android-widget';
-
-export const widgetColors = {
-  card: '#1c1917',
-  border: '#44403c',
-  amber: '#f59e0b',
-  light: '#f5f5f4',
-  grey: '#a8a29e',
-} as const;
 
 export const WUMP_W_ICON: ImageWidgetSource = require('@/assets/images/wump-w-icon.png');

@@ -6,23 +6,13 @@ import { Text } from 'react-native';
 
 import { RootLayoutNav } from '@/components/RootLayoutNav';
 import { events, ONBOARDING_COMPLETED_EVENT } from '@/platform/events';
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
+import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 
-const mockHandles: { backend?: LocalBackend; onTap?: (data: unknown) => void } = {};
+const mockHandles: { onTap?: (data: unknown) => void } = {};
 
-jest.mock('@/services/firebaseService', () => ({
-  get auth() {
-    return mockHandles.backend?.auth;
-  },
-  get db() {
-    return mockHandles.backend?.store;
-  },
-  onAuthStateChangedWrapper: (callback: (user: unknown) => void) =>
-    mockHandles.backend!.auth.onAuthStateChanged(callback),
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/services/notificationsService', () => ({
   registerForPushNotificationsAsync: jest.fn(() => Promise.resolve(null)),
 }));
@@ -61,31 +51,22 @@ function renderGate(initialUrl = '/', screens: Record<string, () => ReactElement
   );
 }
 
+const auth = () => testBackend().auth;
+
 async function confirmedUser(email: string): Promise<string> {
-  const backend = mockHandles.backend!;
-  const { uid } = await backend.auth.createAccount(email, 'geheim123');
-  await backend.auth.sendVerificationMail();
-  const mail = backend
-    .outbox()
-    .filter((m) => m.email === email && m.kind === 'verifyEmail')
-    .pop()!;
-  await backend.applyActionCode(mail.code);
-  await backend.auth.reload();
-  return uid;
+  return (await testBackend().signUp(email, 'geheim123')).uid;
 }
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  mockHandles.backend = createLocalBackend({
-    storage: createMemoryKeyValueStore(),
-    log: () => {},
-    passwordIterations: 1,
-  });
-  await mockHandles.backend.ready;
+  await startTestBackend();
   checkMock.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopTestBackend();
+  jest.restoreAllMocks();
+});
 
 describe('RootLayoutNav', () => {
   it('sends a cold start without a user to the sign-in screen', async () => {
@@ -105,22 +86,22 @@ describe('RootLayoutNav', () => {
   });
 
   it('signs an unconfirmed user out when they are outside the sign-in group', async () => {
-    await mockHandles.backend!.auth.createAccount('new@example.com', 'geheim123');
+    await auth().createAccount('new@example.com', 'geheim123');
     checkMock.mockResolvedValue(false);
     const router = renderGate('/');
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
-    await waitFor(() => expect(mockHandles.backend!.auth.currentUser).toBeNull());
+    await waitFor(() => expect(auth().currentUser).toBeNull());
   });
 
   it('keeps the navigator mounted under the spinner while a check runs', async () => {
     const uid = await confirmedUser('keep@example.com');
-    await mockHandles.backend!.auth.signOut();
+    await auth().signOut();
     let finish: (done: boolean) => void = () => {};
     checkMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     renderGate('/register');
     await waitFor(() => expect(screen.getByText('screen:register')).toBeTruthy());
 
-    await act(() => mockHandles.backend!.auth.signIn('keep@example.com', 'geheim123'));
+    await act(() => auth().signIn('keep@example.com', 'geheim123'));
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
     expect(screen.getByText('screen:register')).toBeTruthy();
 
@@ -132,15 +113,15 @@ describe('RootLayoutNav', () => {
   it('drops a late onboarding result that belongs to an earlier user', async () => {
     await confirmedUser('first@example.com');
     const secondUid = await confirmedUser('second@example.com');
-    await mockHandles.backend!.auth.signOut();
+    await auth().signOut();
     const pending: ((done: boolean) => void)[] = [];
     checkMock.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
 
     const router = renderGate('/');
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
-    await act(() => mockHandles.backend!.auth.signIn('first@example.com', 'geheim123'));
-    await act(() => mockHandles.backend!.auth.signOut());
-    await act(() => mockHandles.backend!.auth.signIn('second@example.com', 'geheim123'));
+    await act(() => auth().signIn('first@example.com', 'geheim123'));
+    await act(() => auth().signOut());
+    await act(() => auth().signIn('second@example.com', 'geheim123'));
     expect(checkMock).toHaveBeenLastCalledWith(secondUid);
 
     await act(async () => pending[0](true)); // the first user's check ends late
@@ -222,6 +203,40 @@ describe('RootLayoutNav', () => {
     expect(screen.getByText('screen:main')).toBeTruthy();
     expect(mainMounts).toBe(1);
     // Nothing is left above it to go back to.
+    expect(expoRouter.canGoBack()).toBe(false);
+  });
+
+  it('sign-out while a screen is pushed, then sign-in: one main screen, nothing to go back to', async () => {
+    await confirmedUser('again@example.com');
+    checkMock.mockResolvedValue(true);
+    let mounted = 0;
+    let mounts = 0;
+    function CountedMain() {
+      useEffect(() => {
+        mounted += 1;
+        mounts += 1;
+        return () => {
+          mounted -= 1;
+        };
+      }, []);
+      return <Text>screen:main</Text>;
+    }
+    const router = renderGate('/', { '(main)/index': CountedMain });
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    act(() => expoRouter.push({ pathname: '/edit-wump', params: { id: '1700000000000' } }));
+    await waitFor(() => expect(router.getPathname()).toBe('/edit-wump'));
+
+    await act(() => auth().signOut());
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    // No screen of the last session stays beneath the sign-in screen.
+    expect(mounted).toBe(0);
+    expect(expoRouter.canGoBack()).toBe(false);
+
+    await act(() => auth().signIn('again@example.com', 'geheim123'));
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(router.getPathname()).toBe('/');
+    expect(mounted).toBe(1);
+    expect(mounts).toBe(2);
     expect(expoRouter.canGoBack()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderLegalPage } from '@/components/legal/testing/renderLegalPage';
 import ImprintScreen from '@/routes/imprint';
+import { palette } from '@/theme';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 
@@ -46,7 +47,7 @@ describe('ImprintScreen', () => {
     await renderPage();
     const link = screen.getByText('https://ec.europa.eu/consumers/odr/');
     expect(StyleSheet.flatten(link.props.style)).toMatchObject({
-      color: '#f97316',
+      color: palette.orange500,
       textDecorationLine: 'underline',
     });
     expect(link.props.onPress).toBeUndefined();

@@ -73,7 +73,7 @@ describe('ReflectionFeedbackScreen', () => {
     expect(size('experience-relief')).toEqual([48, 48]);
     expect(screen.getByText('Die Erleichterung ist etwas größer als gedacht.')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('expectation-relief').props.style).backgroundColor).toBe(
-      'rgba(245, 158, 11, 0.2)',
+      palette.amber500Tint,
     );
   });
 

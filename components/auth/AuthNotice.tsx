@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { authColors } from './authTheme';
+import { colors } from '@/theme';
 
 interface Props {
   text: string;
@@ -18,6 +18,6 @@ export function AuthNotice({ text, tone = 'warning' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: authColors.amber, textAlign: 'center', fontSize: 15, lineHeight: 21, marginBottom: 16 },
-  success: { color: authColors.success },
+  notice: { color: colors.amberLight, textAlign: 'center', fontSize: 15, lineHeight: 21, marginBottom: 16 },
+  success: { color: colors.success },
 });

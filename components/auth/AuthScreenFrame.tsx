@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { authColors } from './authTheme';
+import { colors } from '@/theme';
 
 interface Props {
   children: ReactNode;
@@ -20,7 +20,7 @@ export function AuthScreenFrame({ children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: authColors.ground },
+  ground: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 384, alignItems: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { authColors } from './authTheme';
+import { colors, palette } from '@/theme';
 
 interface Props {
   label: string;
@@ -24,14 +24,14 @@ export function AuthSubmitButton({ label, onPress, busy, disabled = false, dimme
       style={[styles.button, inactive && { opacity: dimmedOpacity }]}
       testID="auth-submit"
     >
-      {busy ? <ActivityIndicator color={authColors.white} /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? <ActivityIndicator color={palette.white} /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: authColors.button,
+    backgroundColor: colors.amberDark,
     borderRadius: 12,
     minHeight: 52,
     alignItems: 'center',
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 20,
   },
-  label: { color: authColors.white, fontSize: 17, fontWeight: '700' },
+  label: { color: palette.white, fontSize: 17, fontWeight: '700' },
 });

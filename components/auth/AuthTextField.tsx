@@ -1,10 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { emailKeyboard } from '@/platform/emailKeyboard';
-
-import { authColors } from './authTheme';
+import { colors } from '@/theme';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry' | 'keyboardType'> & {
   /** Masks the text and adds an eye button that shows it in clear. */
@@ -25,7 +24,7 @@ export function AuthTextField({ secret = false, email = false, toggleTestID, ...
         {...(email ? emailKeyboard.props : {})}
         ref={email ? emailKeyboard.attach : undefined}
         secureTextEntry={masked}
-        placeholderTextColor={authColors.muted}
+        placeholderTextColor={colors.textDim}
         style={styles.input}
       />
       {secret ? (
@@ -37,7 +36,7 @@ export function AuthTextField({ secret = false, email = false, toggleTestID, ...
           style={styles.eye}
           testID={toggleTestID}
         >
-          <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color={authColors.muted} />
+          <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color={colors.textDim} />
         </Pressable>
       ) : null}
     </View>
@@ -48,12 +47,12 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: authColors.field,
-    borderColor: authColors.fieldBorder,
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: 12,
     marginBottom: 14,
   },
-  input: { flex: 1, color: authColors.text, fontSize: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  input: { flex: 1, color: colors.text, fontSize: 16, paddingHorizontal: 16, paddingVertical: 14 },
   eye: { paddingHorizontal: 14, paddingVertical: 12 },
 });

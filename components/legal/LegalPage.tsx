@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
 
 const BACK_BUTTON_SIZE = 56;
@@ -44,21 +45,21 @@ export function LegalPage({ title, children }: LegalPageProps) {
         onPress={goBack}
         style={({ pressed }) => [styles.backButton, { bottom: buttonBottom }, pressed && styles.backPressed]}
       >
-        <Ionicons name="chevron-down" size={28} color="#fafaf9" />
+        <Ionicons name="chevron-down" size={28} color={palette.stone50} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1c1917' },
+  screen: { flex: 1, backgroundColor: palette.stone900 },
   titleBar: {
     alignItems: 'center',
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#292524',
+    borderBottomColor: palette.stone800,
   },
-  title: { color: '#fafaf9', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: { color: palette.stone50, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   backButton: {
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     borderRadius: BACK_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f97316',
+    backgroundColor: palette.orange500,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.35,
     shadowRadius: 8,

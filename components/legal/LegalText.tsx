@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { OPERATOR } from './operator';
 
 export function Heading({ children }: { children: ReactNode }) {
@@ -53,16 +55,16 @@ export function OperatorBlock() {
 }
 
 export const legalTextStyles = StyleSheet.create({
-  link: { color: '#f97316', textDecorationLine: 'underline' },
+  link: { color: palette.orange500, textDecorationLine: 'underline' },
 });
 
 const styles = StyleSheet.create({
-  heading: { color: '#fafaf9', fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 8 },
-  subHeading: { color: '#fbbf24', fontSize: 15, fontWeight: '600', marginTop: 14, marginBottom: 6 },
-  paragraph: { color: '#d6d3d1', fontSize: 15, lineHeight: 22, marginBottom: 10 },
-  bold: { fontWeight: '700', color: '#fafaf9' },
+  heading: { color: palette.stone50, fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 8 },
+  subHeading: { color: palette.amber400, fontSize: 15, fontWeight: '600', marginTop: 14, marginBottom: 6 },
+  paragraph: { color: palette.stone300, fontSize: 15, lineHeight: 22, marginBottom: 10 },
+  bold: { fontWeight: '700', color: palette.stone50 },
   list: { marginBottom: 10 },
   bulletRow: { flexDirection: 'row', marginBottom: 4 },
-  bullet: { color: '#d6d3d1', fontSize: 15, lineHeight: 22, width: 16 },
-  bulletText: { flex: 1, color: '#d6d3d1', fontSize: 15, lineHeight: 22 },
+  bullet: { color: palette.stone300, fontSize: 15, lineHeight: 22, width: 16 },
+  bulletText: { flex: 1, color: palette.stone300, fontSize: 15, lineHeight: 22 },
 });

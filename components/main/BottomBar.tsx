@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mainColors } from '@/components/main/mainTheme';
+import { colors, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 
 export type MainPage = 'list' | 'reflection';
@@ -68,7 +68,7 @@ export function BottomBar(props: BottomBarProps) {
       onPress={props.onMenu}
       style={[styles.icon, compact && compactStyles.icon]}
     >
-      <Ionicons name="menu" size={26} color="#d6d3d1" />
+      <Ionicons name="menu" size={26} color={palette.stone300} />
     </Pressable>
   );
   const add = (
@@ -79,7 +79,7 @@ export function BottomBar(props: BottomBarProps) {
       onPress={props.onAdd}
       style={[styles.add, compact && compactStyles.add]}
     >
-      <Ionicons name="add" size={compact ? 26 : 30} color="#1c1917" />
+      <Ionicons name="add" size={compact ? 26 : 30} color={palette.stone900} />
     </Pressable>
   );
   const switchParts = [
@@ -111,7 +111,7 @@ export function BottomBar(props: BottomBarProps) {
       <Ionicons
         name="options-outline"
         size={20}
-        color={props.filterHighlighted ? mainColors.orange : mainColors.grey}
+        color={props.filterHighlighted ? colors.orange : colors.textFaint}
       />
     </Pressable>,
   ];
@@ -138,16 +138,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: mainColors.ground,
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: mainColors.raised,
+    borderTopColor: colors.raised,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   add: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: mainColors.amber,
+    backgroundColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexShrink: 1,
     alignItems: 'center',
-    backgroundColor: mainColors.surface,
+    backgroundColor: colors.surface,
     borderRadius: 999,
     padding: 4,
   },
@@ -166,11 +166,16 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
   },
-  tabSelected: { backgroundColor: mainColors.raised },
-  tabText: { color: mainColors.muted, fontSize: 14, fontWeight: '600' },
-  tabTextSelected: { color: mainColors.amberLight },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: mainColors.amber, marginLeft: 6 },
-  divider: { width: StyleSheet.hairlineWidth, height: 22, backgroundColor: '#57534e', marginHorizontal: 6 },
+  tabSelected: { backgroundColor: colors.raised },
+  tabText: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
+  tabTextSelected: { color: colors.amberLight },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.amber, marginLeft: 6 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 22,
+    backgroundColor: palette.stone600,
+    marginHorizontal: 6,
+  },
   filter: { paddingHorizontal: 10, paddingVertical: 8 },
 });
 

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
+import { colors, palette } from '@/theme';
 
 interface DeleteDialogProps {
   visible: boolean;
@@ -34,7 +34,7 @@ export function DeleteDialog({ visible, onKeep, onLetGo }: DeleteDialogProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: palette.scrim70,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -42,19 +42,19 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: mainColors.ground,
+    backgroundColor: colors.background,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: mainColors.raised,
+    borderColor: colors.raised,
     padding: 22,
     gap: 12,
   },
-  title: { color: mainColors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: mainColors.soft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: { color: colors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  message: { color: colors.textSoft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
-  keep: { backgroundColor: mainColors.raised },
-  keepText: { color: mainColors.text, fontSize: 15, fontWeight: '600' },
-  letGo: { backgroundColor: '#b91c1c' },
-  letGoText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  keep: { backgroundColor: colors.raised },
+  keepText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  letGo: { backgroundColor: palette.red700 },
+  letGoText: { color: palette.white, fontSize: 15, fontWeight: '600' },
 });

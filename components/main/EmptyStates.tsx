@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
+import { colors, palette } from '@/theme';
 
 function EmptyState({
   icon,
@@ -13,7 +13,7 @@ function EmptyState({
 }) {
   return (
     <View style={styles.state}>
-      <Ionicons name={icon} size={48} color="#f59e0b" />
+      <Ionicons name={icon} size={48} color={palette.amber500} />
       {children}
     </View>
   );
@@ -62,6 +62,6 @@ export function ReflectionEmptyState() {
 
 const styles = StyleSheet.create({
   state: { alignItems: 'center', gap: 14, paddingHorizontal: 32, paddingTop: 64, paddingBottom: 32 },
-  heading: { color: mainColors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { color: mainColors.soft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  heading: { color: colors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { color: colors.textSoft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

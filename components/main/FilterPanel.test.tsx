@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useListFilters } from '@/hooks/useListFilters';
+import { palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 
 import { FilterPanel } from './FilterPanel';
@@ -11,17 +12,17 @@ function PanelHost({ hand }: { hand?: DominantHand }) {
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
-const DARK_GREY = '#44403c';
+const DARK_GREY = palette.stone700;
 
 describe('FilterPanel chips', () => {
   it.each([
-    ['Arbeit', '#fdba74', '#8B4513'],
-    ['Privat', '#a855f7', '#a855f7'],
-    ['Gesundheit', '#22c55e', '#22c55e'],
-    ['Ohne', '#d6d3d1', '#78716c'],
-    ['Niedrig', '#3b82f6', '#3b82f6'],
-    ['Mittel', '#f59e0b', '#f59e0b'],
-    ['Hoch', '#ef4444', '#ef4444'],
+    ['Arbeit', palette.orange300, palette.saddleBrown],
+    ['Privat', palette.purple500, palette.purple500],
+    ['Gesundheit', palette.green500, palette.green500],
+    ['Ohne', palette.stone300, palette.stone500],
+    ['Niedrig', palette.blue500, palette.blue500],
+    ['Mittel', palette.amber500, palette.amber500],
+    ['Hoch', palette.red500, palette.red500],
   ])('"%s": dark grey with a %s label, filled %s once chosen', (label, labelColor, fill) => {
     render(<PanelHost />);
     expect(chip(label)).toHaveStyle({ backgroundColor: DARK_GREY });

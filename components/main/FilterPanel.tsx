@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
 import type { ListFilterControls } from '@/hooks/useListFilters';
+import { colors, palette } from '@/theme';
 import type { DominantHand, WumpPriority } from '@/types/valueSets';
 import { PRIORITY_LABELS } from '@/utils/valueLabels';
 import { CATEGORY_COLORS } from '@/utils/wumpCard';
 import type { CategoryChoice } from '@/utils/wumpList';
 
 const CATEGORY_CHIPS: readonly { value: CategoryChoice; label: string; fill: string; text: string }[] = [
-  { value: 'Arbeit', label: 'Arbeit', fill: CATEGORY_COLORS.Arbeit, text: '#fdba74' },
+  { value: 'Arbeit', label: 'Arbeit', fill: CATEGORY_COLORS.Arbeit, text: palette.orange300 },
   { value: 'Privat', label: 'Privat', fill: CATEGORY_COLORS.Privat, text: CATEGORY_COLORS.Privat },
   {
     value: 'Gesundheit',
@@ -18,16 +18,16 @@ const CATEGORY_CHIPS: readonly { value: CategoryChoice; label: string; fill: str
     fill: CATEGORY_COLORS.Gesundheit,
     text: CATEGORY_COLORS.Gesundheit,
   },
-  { value: 'None', label: 'Ohne', fill: mainColors.grey, text: mainColors.soft },
+  { value: 'None', label: 'Ohne', fill: colors.textFaint, text: colors.textSoft },
 ];
 
 const PRIORITY_CHIPS: readonly { value: WumpPriority; color: string }[] = [
-  { value: 0, color: '#3b82f6' },
-  { value: 1, color: mainColors.amber },
-  { value: 2, color: mainColors.red },
+  { value: 0, color: palette.blue500 },
+  { value: 1, color: colors.amber },
+  { value: 2, color: colors.danger },
 ];
 
-const CHIP_GROUND = mainColors.raised;
+const CHIP_GROUND = colors.raised;
 
 interface ChipProps {
   label?: string;
@@ -40,7 +40,7 @@ interface ChipProps {
 }
 
 function Chip({ label, icon, selected, fill, text, onPress, testID }: ChipProps) {
-  const color = selected ? '#ffffff' : text;
+  const color = selected ? palette.white : text;
   return (
     <Pressable
       testID={testID}
@@ -73,8 +73,8 @@ export function FilterPanel({ controls, dominantHand }: FilterPanelProps) {
       label="Befreiung"
       icon="time-outline"
       selected={filters.sortMode === 'deadline'}
-      fill="#f59e0b"
-      text="#fbbf24"
+      fill={palette.amber500}
+      text={palette.amber400}
       onPress={controls.tapDeadlineSort}
     />,
     <Chip
@@ -83,8 +83,8 @@ export function FilterPanel({ controls, dominantHand }: FilterPanelProps) {
       label="Priorität"
       icon="alert-circle-outline"
       selected={filters.sortMode === 'priority'}
-      fill="#f59e0b"
-      text="#fbbf24"
+      fill={palette.amber500}
+      text={palette.amber400}
       onPress={controls.tapPrioritySort}
     />,
     <Chip
@@ -93,8 +93,8 @@ export function FilterPanel({ controls, dominantHand }: FilterPanelProps) {
       label={filters.recurringOnly ? 'Wiederkehrend' : undefined}
       icon="repeat"
       selected={filters.recurringOnly}
-      fill="#f59e0b"
-      text="#fbbf24"
+      fill={palette.amber500}
+      text={palette.amber400}
       onPress={controls.toggleRecurringOnly}
     />,
   ];
@@ -145,13 +145,13 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     bottom: 8,
-    backgroundColor: mainColors.ground,
+    backgroundColor: colors.background,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: mainColors.raised,
+    borderColor: colors.raised,
     padding: 12,
     gap: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.5,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   reset: { paddingVertical: 2 },
   resetStart: { alignSelf: 'flex-start' },
   resetEnd: { alignSelf: 'flex-end' },
-  resetText: { color: mainColors.orange, fontSize: 12, textDecorationLine: 'underline' },
+  resetText: { color: colors.orange, fontSize: 12, textDecorationLine: 'underline' },
 });

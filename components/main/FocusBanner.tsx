@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
+import { colors, palette } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 
 /** Names the category the time focus narrows the list to. */
 export function FocusBanner({ category }: { category: WumpCategory }) {
   return (
     <View style={styles.banner} testID="focus-banner">
-      <Ionicons name="time-outline" size={16} color="#fbbf24" />
+      <Ionicons name="time-outline" size={16} color={palette.amber400} />
       <Text style={styles.text}>{`Fokus: ${category}`}</Text>
       <Text style={styles.hint}>(automatisch)</Text>
     </View>
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: mainColors.surface,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#78350f',
+    borderColor: palette.amber900,
   },
-  text: { color: mainColors.amberLight, fontSize: 14, fontWeight: '600' },
-  hint: { color: mainColors.grey, fontSize: 12 },
+  text: { color: colors.amberLight, fontSize: 14, fontWeight: '600' },
+  hint: { color: colors.textFaint, fontSize: 12 },
 });

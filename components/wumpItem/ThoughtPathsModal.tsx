@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mainColors } from '@/components/main/mainTheme';
+import { colors, palette } from '@/theme';
 import type { Wump } from '@/types/wump';
 
 interface ThoughtPathsModalProps {
@@ -44,7 +44,7 @@ export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalP
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Section
               icon="cloud-outline"
-              color="#a8a29e"
+              color={palette.stone400}
               heading="Die Last des Aufschiebens"
               summary={wump.negativeImpactSummary}
               text={wump.negativeImpact}
@@ -52,7 +52,7 @@ export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalP
             />
             <Section
               icon="sparkles-outline"
-              color="#fbbf24"
+              color={palette.amber400}
               heading="Das Gefühl der Freiheit"
               summary={wump.positiveImpactSummary}
               text={wump.positiveImpact}
@@ -65,7 +65,7 @@ export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalP
             onPress={onClose}
             style={styles.close}
           >
-            <Ionicons name="chevron-down" size={24} color="#f5f5f4" />
+            <Ionicons name="chevron-down" size={24} color={palette.stone100} />
           </Pressable>
         </Pressable>
       </Pressable>
@@ -76,7 +76,7 @@ export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalP
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: palette.scrim80,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -85,14 +85,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 480,
     maxHeight: '80%',
-    backgroundColor: mainColors.ground,
+    backgroundColor: colors.background,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: mainColors.raised,
+    borderColor: colors.raised,
     padding: 20,
   },
   title: {
-    color: mainColors.amberLight,
+    color: colors.amberLight,
     fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 2 },
-  summary: { color: mainColors.text, fontSize: 16, fontWeight: '700' },
-  text: { color: mainColors.soft, fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
+  summary: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  text: { color: colors.textSoft, fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
   close: {
     alignSelf: 'center',
     marginTop: 16,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: mainColors.surface,
+    backgroundColor: colors.surface,
   },
 });

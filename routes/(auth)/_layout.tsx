@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 
+import { palette } from '@/theme';
+
 export default function AuthLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#1c1917' } }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.stone900 } }}>
       <Stack.Screen name="login" />
       <Stack.Screen name="register" />
     </Stack>

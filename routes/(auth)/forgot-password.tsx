@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -7,10 +7,10 @@ import { AuthNotice } from '@/components/auth/AuthNotice';
 import { AuthScreenFrame } from '@/components/auth/AuthScreenFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
-import { authColors } from '@/components/auth/authTheme';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
+import { colors } from '@/theme';
 import { authErrorCode, resetErrorNotice } from '@/utils/authErrorNotices';
 import { resetInputNotice } from '@/utils/authValidation';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -60,7 +60,7 @@ export default function ForgotPassword() {
         style={styles.back}
         testID="back-button"
       >
-        <Ionicons name="arrow-back" size={26} color={authColors.text} />
+        <Ionicons name="arrow-back" size={26} color={colors.text} />
       </Pressable>
       <Text style={styles.headline}>Passwort weg?</Text>
       <Text style={styles.explanation}>
@@ -92,20 +92,20 @@ const styles = StyleSheet.create({
   brand: { transform: [{ scale: 0.75 }], marginBottom: 12 },
   back: { alignSelf: 'flex-start', marginBottom: 12, paddingVertical: 4 },
   headline: {
-    color: authColors.text,
+    color: colors.text,
     fontSize: 24,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 10,
   },
   explanation: {
-    color: authColors.muted,
+    color: colors.textDim,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
     marginBottom: 20,
   },
   switchLine: { alignItems: 'center', paddingVertical: 6 },
-  switchText: { color: authColors.text, fontSize: 15, textAlign: 'center' },
+  switchText: { color: colors.text, fontSize: 15, textAlign: 'center' },
   switchAction: { fontWeight: '700' },
 });

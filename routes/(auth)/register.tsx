@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,11 +7,11 @@ import { AuthNotice } from '@/components/auth/AuthNotice';
 import { AuthScreenFrame } from '@/components/auth/AuthScreenFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
-import { authColors } from '@/components/auth/authTheme';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
-import { auth, db } from '@/services/firebaseService';
-import type { UserDocument } from '@/types';
+import { auth } from '@/services/firebaseService';
+import { saveUserCreatedAt } from '@/services/firestoreService';
+import { colors, palette } from '@/theme';
 import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
 import { registrationInputNotice } from '@/utils/authValidation';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -21,7 +21,7 @@ const CONSENT_LABEL = 'Ich stimme der Datenschutzerklärung zu.';
 
 async function writeCreatedAt(uid: string): Promise<void> {
   try {
-    await db.set(`users/${uid}`, { createdAt: db.serverTimestamp() } satisfies UserDocument, { merge: true });
+    await saveUserCreatedAt(uid);
     console.log('[Register] ✅ User-Dokument mit createdAt erstellt');
   } catch (error) {
     console.warn('[Register] ⚠️ createdAt speichern fehlgeschlagen:', error);
@@ -134,7 +134,7 @@ export default function Register() {
           <Ionicons
             name={consent ? 'checkbox' : 'square-outline'}
             size={24}
-            color={consent ? '#d97706' : authColors.muted}
+            color={consent ? palette.amber600 : colors.textDim}
           />
         </Pressable>
         <Text style={styles.rowText}>
@@ -146,7 +146,7 @@ export default function Register() {
         </Text>
       </View>
       <View style={styles.row}>
-        <Ionicons name="mail-outline" size={22} color={authColors.amber} />
+        <Ionicons name="mail-outline" size={22} color={colors.amberLight} />
         <Text style={styles.rowText}>
           Nach der Registrierung erhältst du eine Bestätigungs-E-Mail. Bitte bestätige diese, um dich
           einloggen zu können.
@@ -174,18 +174,18 @@ export default function Register() {
 const styles = StyleSheet.create({
   brand: { transform: [{ scale: 0.75 }], marginBottom: 12 },
   headline: {
-    color: authColors.text,
+    color: colors.text,
     fontSize: 24,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
-  rowText: { flex: 1, color: authColors.text, fontSize: 14, lineHeight: 20 },
+  rowText: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 20 },
   inlineLink: { fontWeight: '700', textDecorationLine: 'underline' },
   switchLine: { alignItems: 'center', paddingVertical: 6 },
-  switchText: { color: authColors.text, fontSize: 15, textAlign: 'center' },
-  switchAction: { color: authColors.amber, fontWeight: '700' },
+  switchText: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  switchAction: { color: colors.amberLight, fontWeight: '700' },
   imprint: { alignSelf: 'center', marginTop: 24 },
-  smallLink: { color: authColors.muted, fontSize: 12, textDecorationLine: 'underline' },
+  smallLink: { color: colors.textDim, fontSize: 12, textDecorationLine: 'underline' },
 });

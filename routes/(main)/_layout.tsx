@@ -1,9 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { palette } from '@/theme';
+
 /** The main group holds the one main screen; the screens it pushes belong to the root stack. */
 export default function MainLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#1c1917' } }}>
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.stone900 } }}>
       <Stack.Screen name="index" />
     </Stack>
   );

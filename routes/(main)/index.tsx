@@ -9,7 +9,6 @@ import { DeleteDialog } from '@/components/main/DeleteDialog';
 import { CalmEmptyState, FilteredEmptyState, ReflectionEmptyState } from '@/components/main/EmptyStates';
 import { FilterPanel } from '@/components/main/FilterPanel';
 import { FocusBanner } from '@/components/main/FocusBanner';
-import { mainColors } from '@/components/main/mainTheme';
 import { WumpPage, type CardContext } from '@/components/main/WumpPage';
 import { SplashScreen } from '@/components/SplashScreen';
 import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
@@ -21,6 +20,7 @@ import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnim
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { deleteWump } from '@/services/firestoreService';
 import { freeWump, toggleWumpStep } from '@/services/wumpActions';
+import { colors, palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { cardCategories, filterAndSortWumps, splitWumps } from '@/utils/wumpList';
@@ -193,7 +193,7 @@ export default function MainScreen() {
   if (loading) {
     return (
       <View style={styles.center} testID="main-loading">
-        <ActivityIndicator size="large" color="#f97316" />
+        <ActivityIndicator size="large" color={palette.orange500} />
       </View>
     );
   }
@@ -268,7 +268,7 @@ export default function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mainColors.ground },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: mainColors.ground },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

@@ -22,6 +22,7 @@ function below(uid: string, ...segments: string[]): string | null {
 
 /** Slash paths of the stored records; null when a uid or an id does not have the form its record uses. */
 export const paths = {
+  user: (uid: string) => user(uid),
   wumps: (uid: string) => below(uid, 'wumps'),
   wump: (uid: string, id: unknown) => (isWumpId(id) ? below(uid, 'wumps', id) : null),
   recurringWumps: (uid: string) => below(uid, 'recurring_wumps'),

@@ -1,20 +1,18 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeAuth, fakeStore, pathname, renderAuthRoutes } from './renderAuthRoutes';
+import { accounts, pathname, renderAuthRoutes } from './renderAuthRoutes';
 
 jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-jest.mock('@/services/firebaseService', () => require('./fakeBackend').createFakeBackend());
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const SENT = 'Eine E-Mail zum Zurücksetzen des Passworts wurde gesendet. Bitte überprüfe deinen Posteingang.';
 const ENTER_EMAIL = 'Bitte gib deine E-Mail-Adresse ein.';
 
 let errorLog: jest.SpyInstance;
 
-beforeEach(() => {
-  fakeAuth.reset();
-  fakeStore.reset();
-  fakeAuth.addAccount('nina@example.de', 'geheim1', true);
+beforeEach(async () => {
+  await accounts.reset();
+  await accounts.add('nina@example.de', 'geheim1', true);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -30,7 +28,7 @@ describe('ForgotPassword', () => {
     renderAuthRoutes('/forgot-password');
     await sendLink();
     expect(screen.getByText(ENTER_EMAIL)).toBeOnTheScreen();
-    expect(fakeAuth.calls).toEqual([]);
+    expect(accounts.calls).toEqual([]);
   });
 
   it('confirms a sent mail, empties the field, and keeps the confirmation under a later empty tap', async () => {
@@ -38,21 +36,22 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), 'nina@example.de');
     await sendLink();
 
-    expect(fakeAuth.outbox).toEqual([{ kind: 'reset', email: 'nina@example.de' }]);
+    expect(accounts.outbox).toEqual([{ kind: 'reset', email: 'nina@example.de' }]);
     expect(screen.getByText(SENT)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('E-Mail')).toHaveDisplayValue('');
 
     await sendLink();
     expect(screen.getByText(ENTER_EMAIL)).toBeOnTheScreen();
     expect(screen.getByText(SENT)).toBeOnTheScreen();
-    expect(fakeAuth.calls).toEqual(['sendPasswordResetMail']);
+    expect(accounts.calls).toEqual(['sendPasswordResetMail']);
   });
 
   it.each([
     [
+      // The embedded backend answers unknown addresses quietly; a project without that protection says so.
       'an address without an account',
       'niemand@example.de',
-      undefined,
+      'auth/user-not-found',
       'Profil ist ohne Nest mit dieser E-Mail.',
     ],
     ['an invalid address', 'nina@', 'auth/invalid-email', 'Ungültige E-Mail-Adresse.'],
@@ -63,7 +62,7 @@ describe('ForgotPassword', () => {
       'Fehler beim Senden der E-Mail.',
     ],
   ])('shows the error text for %s and keeps the field', async (_, email, code, text) => {
-    if (code) fakeAuth.failNext('sendPasswordResetMail', code);
+    if (code) accounts.failNext('sendPasswordResetMail', code);
     renderAuthRoutes('/forgot-password');
     fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), email);
     await sendLink();
@@ -80,6 +79,7 @@ describe('ForgotPassword', () => {
     fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), 'nina@example.de');
     await sendLink();
     fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), 'niemand@example.de');
+    accounts.failNext('sendPasswordResetMail', 'auth/user-not-found');
     await sendLink();
     expect(screen.getByText('Profil ist ohne Nest mit dieser E-Mail.')).toBeOnTheScreen();
     expect(screen.queryByText(SENT)).toBeNull();

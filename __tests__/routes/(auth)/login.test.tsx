@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeAuth, fakeStore, pathname, renderAuthRoutes } from './renderAuthRoutes';
+import { accounts, pathname, renderAuthRoutes } from './renderAuthRoutes';
 
 jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-jest.mock('@/services/firebaseService', () => require('./fakeBackend').createFakeBackend());
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const FILL = 'Bitte fülle alle Felder aus.';
 const CONFIRM_LONG =
@@ -17,9 +16,8 @@ const CHECK_CREDENTIALS =
 let errorLog: jest.SpyInstance;
 let warnLog: jest.SpyInstance;
 
-beforeEach(() => {
-  fakeAuth.reset();
-  fakeStore.reset();
+beforeEach(async () => {
+  await accounts.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -49,7 +47,7 @@ describe('Login', () => {
     fillIn(email, password);
     await signIn();
     expect(screen.getByText(FILL)).toBeOnTheScreen();
-    expect(fakeAuth.calls).toEqual([]);
+    expect(accounts.calls).toEqual([]);
   });
 
   it.each([
@@ -78,18 +76,18 @@ describe('Login', () => {
     ],
     ['an unknown code', 'nina@example.de', 'geheim1', 'auth/too-many-requests', 'Login fehlgeschlagen.'],
   ])('shows the notice for %s and logs the error', async (_, email, password, code, notice) => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', true);
-    if (code) fakeAuth.failNext('signIn', code);
+    await accounts.add('nina@example.de', 'geheim1', true);
+    if (code) accounts.failNext('signIn', code);
     renderAuthRoutes('/login');
     fillIn(email, password);
     await signIn();
     expect(screen.getByText(notice)).toBeOnTheScreen();
-    expect(fakeAuth.signInEmails).toEqual([email]);
+    expect(accounts.signInEmails).toEqual([email]);
     expect(errorLog).toHaveBeenCalledWith(
       expect.any(String),
       expect.objectContaining({ code: expect.any(String) }),
     );
-    expect(fakeAuth.currentUser).toBeNull();
+    expect(accounts.currentUser).toBeNull();
   });
 
   it('keeps a notice while the user types', async () => {
@@ -101,45 +99,45 @@ describe('Login', () => {
   });
 
   it('leaves a confirmed account signed in without a notice; the gate routes on', async () => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', true);
+    await accounts.add('nina@example.de', 'geheim1', true);
     renderAuthRoutes('/login');
     fillIn('nina@example.de', 'geheim1');
     await signIn();
-    expect(fakeAuth.currentUser).toMatchObject({ email: 'nina@example.de', emailVerified: true });
-    expect(fakeAuth.outbox).toEqual([]);
-    expect(fakeAuth.calls).toEqual(['signIn']);
+    expect(accounts.currentUser).toMatchObject({ email: 'nina@example.de', emailVerified: true });
+    expect(accounts.outbox).toEqual([]);
+    expect(accounts.calls).toEqual(['signIn']);
     expect(screen.queryByText(CONFIRM_LONG)).toBeNull();
   });
 
   it('sends an unconfirmed account exactly one new link per attempt, signs it out and keeps the notice on screen', async () => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', false);
+    await accounts.add('nina@example.de', 'geheim1', false);
     renderAuthRoutes('/login');
     fillIn('nina@example.de', 'geheim1');
 
     await signIn();
 
-    expect(fakeAuth.outbox).toEqual([{ kind: 'verification', email: 'nina@example.de' }]);
-    expect(fakeAuth.currentUser).toBeNull();
+    expect(accounts.outbox).toEqual([{ kind: 'verification', email: 'nina@example.de' }]);
+    expect(accounts.currentUser).toBeNull();
     // The gate saw the sign-in and the sign-out, and the screen came through both with its notice.
-    expect(fakeAuth.changes.map((user) => user?.email ?? null)).toEqual(['nina@example.de', null]);
+    expect(accounts.changes.map((user) => user?.email ?? null)).toEqual(['nina@example.de', null]);
     expect(screen.getByText(CONFIRM_LONG)).toBeOnTheScreen();
     expect(screen.getByDisplayValue('nina@example.de')).toBeOnTheScreen();
     expect(pathname()).toBe('/login');
 
     await signIn();
-    expect(fakeAuth.outbox).toHaveLength(2);
-    expect(fakeAuth.calls.filter((call) => call === 'signOut')).toHaveLength(2);
+    expect(accounts.outbox).toHaveLength(2);
+    expect(accounts.calls.filter((call) => call === 'signOut')).toHaveLength(2);
     expect(screen.getByText(CONFIRM_LONG)).toBeOnTheScreen();
   });
 
   it('still signs an unconfirmed account out when the new link cannot be sent', async () => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', false);
-    fakeAuth.failNext('sendVerificationMail', 'auth/too-many-requests');
+    await accounts.add('nina@example.de', 'geheim1', false);
+    accounts.failNext('sendVerificationMail', 'auth/too-many-requests');
     renderAuthRoutes('/login');
     fillIn('nina@example.de', 'geheim1');
     await signIn();
-    expect(fakeAuth.currentUser).toBeNull();
-    expect(fakeAuth.outbox).toEqual([]);
+    expect(accounts.currentUser).toBeNull();
+    expect(accounts.outbox).toEqual([]);
     expect(warnLog).toHaveBeenCalledWith(
       '[Login] ⚠️ Bestätigungs-E-Mail senden fehlgeschlagen:',
       expect.objectContaining({ code: 'auth/too-many-requests' }),
@@ -148,9 +146,9 @@ describe('Login', () => {
   });
 
   it('falls back to the code table when the unconfirmed account cannot be signed out either', async () => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', false);
-    fakeAuth.failNext('sendVerificationMail', 'auth/too-many-requests');
-    fakeAuth.failNext('signOut', 'auth/network-request-failed');
+    await accounts.add('nina@example.de', 'geheim1', false);
+    accounts.failNext('sendVerificationMail', 'auth/too-many-requests');
+    accounts.failNext('signOut', 'auth/network-request-failed');
     renderAuthRoutes('/login');
     fillIn('nina@example.de', 'geheim1');
     await signIn();
@@ -160,8 +158,8 @@ describe('Login', () => {
   });
 
   it('shows a spinner and takes no second attempt while one runs', async () => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', true);
-    const release = fakeAuth.holdNext('signIn');
+    await accounts.add('nina@example.de', 'geheim1', true);
+    const release = accounts.holdNext('signIn');
     renderAuthRoutes('/login');
     fillIn('nina@example.de', 'geheim1');
     const button = screen.getByTestId('auth-submit');
@@ -170,11 +168,11 @@ describe('Login', () => {
     expect(screen.queryByText('In dein Nest gleiten')).toBeNull();
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    expect(fakeAuth.calls).toEqual(['signIn']);
+    expect(accounts.calls).toEqual(['signIn']);
 
     await act(async () => release());
     await waitFor(() => expect(screen.getByText('In dein Nest gleiten')).toBeOnTheScreen());
-    expect(fakeAuth.calls).toEqual(['signIn']);
+    expect(accounts.calls).toEqual(['signIn']);
   });
 });
 

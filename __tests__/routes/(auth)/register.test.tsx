@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { SERVER_TIME } from './fakeBackend';
-import { fakeAuth, fakeStore, pathname, renderAuthRoutes } from './renderAuthRoutes';
+import { accounts, pathname, renderAuthRoutes } from './renderAuthRoutes';
 
 jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
-jest.mock('@/services/firebaseService', () => require('./fakeBackend').createFakeBackend());
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const MAIL_NOT_SENT =
   'Dein Nest ist gebaut, aber die Bestätigungs-E-Mail konnte nicht gesendet werden. Wenn du dich einloggst, schicken wir dir einen neuen Link.';
@@ -13,9 +11,8 @@ const MAIL_NOT_SENT =
 let warnLog: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 
-beforeEach(() => {
-  fakeAuth.reset();
-  fakeStore.reset();
+beforeEach(async () => {
+  await accounts.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -38,7 +35,7 @@ async function register() {
 }
 
 function signOutCount() {
-  return fakeAuth.calls.filter((call) => call === 'signOut').length;
+  return accounts.calls.filter((call) => call === 'signOut').length;
 }
 
 describe('Register checks', () => {
@@ -57,7 +54,7 @@ describe('Register checks', () => {
     fillIn(email, password, confirmation);
     await register();
     expect(screen.getByText(notice)).toBeOnTheScreen();
-    expect(fakeAuth.calls).toEqual([]);
+    expect(accounts.calls).toEqual([]);
   });
 
   it('keeps the button disabled until the consent box is ticked, whatever the fields hold', () => {
@@ -66,7 +63,7 @@ describe('Register checks', () => {
     const button = screen.getByTestId('auth-submit');
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    expect(fakeAuth.calls).toEqual([]);
+    expect(accounts.calls).toEqual([]);
 
     const box = screen.getByRole('checkbox', { name: 'Ich stimme der Datenschutzerklärung zu.' });
     fireEvent.press(box);
@@ -94,13 +91,18 @@ describe('Register', () => {
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
 
-    expect(fakeAuth.calls).toEqual(['createAccount', 'sendVerificationMail', 'signOut']);
-    expect(fakeAuth.outbox).toEqual([{ kind: 'verification', email: 'nina@example.de' }]);
-    const uid = fakeAuth.changes[0]?.uid;
-    expect(fakeStore.writes).toEqual([
-      { path: `users/${uid}`, data: { createdAt: SERVER_TIME }, options: { merge: true }, by: uid },
+    expect(accounts.calls).toEqual(['createAccount', 'sendVerificationMail', 'signOut']);
+    expect(accounts.outbox).toEqual([{ kind: 'verification', email: 'nina@example.de' }]);
+    const uid = accounts.changes[0]?.uid;
+    expect(accounts.writes).toEqual([
+      {
+        path: `users/${uid}`,
+        data: { createdAt: { __serverTimestamp: true } },
+        options: { merge: true },
+        by: uid,
+      },
     ]);
-    expect(fakeAuth.currentUser).toBeNull();
+    expect(accounts.currentUser).toBeNull();
     // Success sets no notice: the fields keep their text and the button is enabled again.
     expect(screen.queryByText(MAIL_NOT_SENT)).toBeNull();
     expect(screen.queryByText('Registrierung fehlgeschlagen.')).toBeNull();
@@ -110,12 +112,12 @@ describe('Register', () => {
   });
 
   it('tells a known address apart and writes nothing', async () => {
-    fakeAuth.addAccount('nina@example.de', 'geheim1', true);
+    await accounts.add('nina@example.de', 'geheim1', true);
     renderAuthRoutes('/register');
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
     expect(screen.getByText('E-Mail ist bereits bekannt.')).toBeOnTheScreen();
-    expect(fakeStore.writes).toEqual([]);
+    expect(accounts.writes).toEqual([]);
     expect(signOutCount()).toBe(0);
     expect(errorLog).toHaveBeenCalledWith(
       expect.stringContaining('[Register]'),
@@ -128,24 +130,27 @@ describe('Register', () => {
     ['auth/invalid-email', 'Ungültige E-Mail-Adresse.'],
     ['auth/network-request-failed', 'Registrierung fehlgeschlagen.'],
   ])('shows the notice for a refused creation with %s', async (code, notice) => {
-    fakeAuth.failNext('createAccount', code);
+    accounts.failNext('createAccount', code);
     renderAuthRoutes('/register');
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
     expect(screen.getByText(notice)).toBeOnTheScreen();
-    expect(fakeAuth.calls).toEqual(['createAccount']);
+    expect(accounts.calls).toEqual(['createAccount']);
   });
 
   it('still writes createdAt and signs out when the mail fails, and says so on screen', async () => {
-    fakeAuth.failNext('sendVerificationMail', 'auth/too-many-requests');
+    accounts.failNext('sendVerificationMail', 'auth/too-many-requests');
     renderAuthRoutes('/register');
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
 
-    expect(fakeStore.writes).toHaveLength(1);
-    expect(fakeStore.writes[0]).toMatchObject({ data: { createdAt: SERVER_TIME }, options: { merge: true } });
-    expect(fakeAuth.currentUser).toBeNull();
-    expect(fakeAuth.changes.map((user) => user?.email ?? null)).toEqual(['nina@example.de', null]);
+    expect(accounts.writes).toHaveLength(1);
+    expect(accounts.writes[0]).toMatchObject({
+      data: { createdAt: { __serverTimestamp: true } },
+      options: { merge: true },
+    });
+    expect(accounts.currentUser).toBeNull();
+    expect(accounts.changes.map((user) => user?.email ?? null)).toEqual(['nina@example.de', null]);
     expect(warnLog).toHaveBeenCalledWith(
       expect.stringContaining('[Register]'),
       expect.objectContaining({ code: 'auth/too-many-requests' }),
@@ -154,13 +159,13 @@ describe('Register', () => {
   });
 
   it('still signs out when the createdAt write fails, and reports success', async () => {
-    fakeStore.failNextWrite('permission-denied');
+    accounts.failNextWrite('permission-denied');
     renderAuthRoutes('/register');
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
 
-    expect(fakeAuth.currentUser).toBeNull();
-    expect(fakeAuth.outbox).toHaveLength(1);
+    expect(accounts.currentUser).toBeNull();
+    expect(accounts.outbox).toHaveLength(1);
     expect(warnLog).toHaveBeenCalledWith(
       '[Register] ⚠️ createdAt speichern fehlgeschlagen:',
       expect.objectContaining({ code: 'permission-denied' }),
@@ -169,17 +174,17 @@ describe('Register', () => {
   });
 
   it('shows the code table when the sign-out fails after the mail went out', async () => {
-    fakeAuth.failNext('signOut', 'auth/network-request-failed');
+    accounts.failNext('signOut', 'auth/network-request-failed');
     renderAuthRoutes('/register');
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
-    expect(fakeStore.writes).toHaveLength(1);
+    expect(accounts.writes).toHaveLength(1);
     expect(screen.getByText('Registrierung fehlgeschlagen.')).toBeOnTheScreen();
   });
 
   it('keeps the mail notice when both the mail and the sign-out fail', async () => {
-    fakeAuth.failNext('sendVerificationMail', 'auth/too-many-requests');
-    fakeAuth.failNext('signOut', 'auth/network-request-failed');
+    accounts.failNext('sendVerificationMail', 'auth/too-many-requests');
+    accounts.failNext('signOut', 'auth/network-request-failed');
     renderAuthRoutes('/register');
     fillIn('nina@example.de', 'geheim1', 'geheim1');
     await register();
@@ -210,7 +215,7 @@ describe('Register links', () => {
     fireEvent.press(screen.getByText('Bereits ein Nest?', { exact: false }));
     await waitFor(() => expect(pathname()).toBe('/login'));
     expect(screen.getByDisplayValue('nina@example.de')).toBeOnTheScreen();
-    expect(fakeAuth.calls).toEqual([]);
+    expect(accounts.calls).toEqual([]);
   });
 
   it('goes to the sign-in screen when it was opened directly', async () => {

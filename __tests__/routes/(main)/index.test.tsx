@@ -4,12 +4,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { pagerTurns } from '@/components/main/testing/pagerViewMock';
-import { publishSession, resetSession } from '@/hooks/useSession';
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
@@ -17,16 +15,7 @@ import * as wumpCard from '@/utils/wumpCard';
 import { updateWidgetData } from '@/widgets/widgetData';
 import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
-const mockHandles: { backend?: LocalBackend } = {};
-
-jest.mock('@/services/firebaseService', () => ({
-  get auth() {
-    return mockHandles.backend?.auth;
-  },
-  get db() {
-    return mockHandles.backend?.store;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
 jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
 
@@ -54,7 +43,7 @@ const wump = (id: string, fields: Partial<Wump> = {}): Wump => ({
   ...fields,
 });
 
-const backend = () => mockHandles.backend!;
+const backend = () => testBackend();
 const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
 const settingsPath = () => `users/${uid}/userData/settings`;
 
@@ -128,18 +117,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   pagerTurns.length = 0;
   widgetMock.mockClear();
-  mockHandles.backend = createLocalBackend({
-    storage: createMemoryKeyValueStore(),
-    log: () => {},
-    passwordIterations: 1,
-  });
-  await backend().ready;
+  await startTestBackend();
   ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
-  publishSession(backend().auth.currentUser);
 });
 
 afterEach(() => {
-  resetSession();
+  stopTestBackend();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

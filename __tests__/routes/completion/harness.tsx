@@ -12,9 +12,8 @@ import AdjustNextRecurrence from '@/routes/adjust-next-recurrence';
 import ExpiredWump from '@/routes/expired-wump';
 import Reflect from '@/routes/reflect';
 import ReflectionFeedback from '@/routes/reflection-feedback';
-import type { LocalBackend } from '@/services/backend/local';
 import type { DocumentData } from '@/services/backend/types';
-import { startTestBackend, testBackend } from '@/testing/testBackend';
+import { startTestBackend, testBackend, type LocalBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 import type { RecurringWump, Wump } from '@/types/wump';
 

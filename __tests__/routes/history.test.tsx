@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { router as appRouter, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import {
+  ARCHIVE_SCREEN,
+  DETAINED_SCREEN,
+  type HistoryScreenConfig,
+} from '@/components/history/historyScreens';
+import { showDialog, type DialogOptions } from '@/platform/dialog';
+import Archive from '@/routes/archive';
+import DetainedWumps from '@/routes/detained-wumps';
+import { BackendError, type DocumentData } from '@/services/backend/types';
+import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
+import { palette } from '@/theme';
+import type { Settings } from '@/types/settings';
+import { WumpStatus, type Wump } from '@/types/wump';
+
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+
+const dialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
+const impactMock = Haptics.impactAsync as jest.MockedFunction<typeof Haptics.impactAsync>;
+
+let uid = '';
+const backend = () => testBackend();
+const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
+
+async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
+  for (const record of wumps) await backend().store.set(wumpPath(record.id!), record as DocumentData);
+  if (settings) await backend().store.set(`users/${uid}/userData/settings`, settings as DocumentData);
+}
+
+const storedDeleted = async (id: string) => (await backend().store.get(wumpPath(id))).data()?.isDeleted;
+
+interface Case {
+  name: string;
+  config: HistoryScreenConfig;
+  route: string;
+  status: WumpStatus;
+  other: WumpStatus;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'Archive',
+    config: ARCHIVE_SCREEN,
+    route: 'archive',
+    status: WumpStatus.Completed,
+    other: WumpStatus.Archived,
+  },
+  {
+    name: 'DetainedWumps',
+    config: DETAINED_SCREEN,
+    route: 'detained-wumps',
+    status: WumpStatus.Archived,
+    other: WumpStatus.Completed,
+  },
+];
+
+function renderHistory(route: string) {
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>screen:main</Text>,
+      archive: Archive,
+      'detained-wumps': DetainedWumps,
+    },
+    { initialUrl: `/${route}` },
+  );
+}
+
+const shown = (testID: string) =>
+  waitFor(() => {
+    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
+  });
+
+const rowTasks = () =>
+  screen.queryAllByTestId(/^history-row-/).map((row) => within(row).getAllByText(/./)[0]!.props.children);
+
+const lastDialog = (): DialogOptions => dialogMock.mock.calls.at(-1)![0];
+const press = async (options: DialogOptions, text: string) => {
+  await act(async () => {
+    options.buttons!.find((button) => button.text === text)!.onPress?.();
+  });
+};
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  dialogMock.mockClear();
+  impactMock.mockClear();
+  await startTestBackend();
+  ({ uid } = await backend().signUp(TEST_ACCOUNT.email, TEST_ACCOUNT.password));
+});
+
+afterEach(() => {
+  stopTestBackend();
+  jest.restoreAllMocks();
+});
+
+describe.each(CASES)('$name', ({ config, route, status, other }) => {
+  const listed = (id: string, task: string, fields: Partial<Wump> = {}): Wump => {
+    const wump: Wump = {
+      id,
+      task,
+      status,
+      createdAt: '2026-01-01T10:00:00.000Z',
+      reflection: { intensity: 7, hurdle: 0, relief: 4 },
+      ...fields,
+    };
+    if (wump.reflection === undefined) delete wump.reflection;
+    return wump;
+  };
+  const three = () => [
+    listed('1001', 'Steuer', { reflectedAt: '2026-01-10T10:00:00.000Z' }),
+    listed('1002', 'Keller', { reflectedAt: '2026-01-20T10:00:00.000Z' }),
+    listed('1003', 'Zahnarzt', { reflectedAt: '2026-01-15T10:00:00.000Z' }),
+  ];
+
+  async function open(wumps: Wump[], settings?: Settings) {
+    await seed(wumps, settings);
+    renderHistory(route);
+    await shown(config.testID);
+  }
+
+  async function select(...ids: string[]) {
+    fireEvent(screen.getByTestId(`history-row-${ids[0]}`), 'longPress');
+    for (const id of ids.slice(1)) fireEvent.press(screen.getByTestId(`history-row-${id}`));
+  }
+
+  it('lists its own status without soft-deleted Wumps, newest first, with the felt values', async () => {
+    await open([
+      ...three(),
+      listed('1004', 'Gelöscht', { isDeleted: true, reflectedAt: '2026-02-01T10:00:00.000Z' }),
+      listed('1005', 'Anderer Weg', { status: other, reflectedAt: '2026-02-01T10:00:00.000Z' }),
+      listed('1006', 'Ohne Gefühl', { reflection: undefined, reflectedAt: '2026-01-01T12:00:00.000Z' }),
+    ]);
+    expect(screen.getByText(config.title)).toBeTruthy();
+    expect(rowTasks()).toEqual(['Keller', 'Zahnarzt', 'Steuer', 'Ohne Gefühl']);
+
+    const row = screen.getByTestId('history-row-1002');
+    expect(row).toHaveStyle({ borderLeftColor: config.edgeColor });
+    const [first, second, third] = config.labels;
+    for (const label of [first, second, third]) expect(within(row).getByText(label)).toBeTruthy();
+    expect(within(row).getByText('7/9')).toHaveStyle({ color: palette.orange400 });
+    expect(within(row).getByText('0/9')).toHaveStyle({ color: palette.yellow400 });
+    expect(within(row).getByText('4/9')).toHaveStyle({ color: config.thirdValueColor });
+    // without a reflection: the name alone
+    expect(within(screen.getByTestId('history-row-1006')).queryByText(/\/9$/)).toBeNull();
+  });
+
+  it('shows the empty texts when nothing is listed', async () => {
+    await open([listed('1005', 'Anderer Weg', { status: other })]);
+    expect(screen.getByText(config.emptyTitle)).toBeTruthy();
+    if (config.emptyText) expect(screen.getByText(config.emptyText)).toBeTruthy();
+    expect(screen.queryByTestId(/^history-row-/)).toBeNull();
+  });
+
+  it('enters selection by long press, toggles by tap, selects all and none', async () => {
+    await open(three());
+    // outside selection mode a tap selects nothing
+    fireEvent.press(screen.getByTestId('history-row-1001'));
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+
+    fireEvent(screen.getByTestId('history-row-1003'), 'longPress');
+    expect(impactMock).toHaveBeenLastCalledWith(Haptics.ImpactFeedbackStyle.Medium);
+    expect(screen.getByText('1 ausgewählt')).toBeTruthy();
+    // a second long press neither resets the selection nor buzzes
+    impactMock.mockClear();
+    fireEvent(screen.getByTestId('history-row-1001'), 'longPress');
+    expect(screen.getByText('1 ausgewählt')).toBeTruthy();
+    expect(impactMock).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('history-check-1001'));
+    expect(impactMock).toHaveBeenLastCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    expect(screen.getByTestId('history-check-1001')).toBeChecked();
+    fireEvent.press(screen.getByText('Alle auswählen'));
+    expect(screen.getByText('3 ausgewählt')).toBeTruthy();
+    fireEvent.press(screen.getByText('Alle abwählen'));
+    expect(screen.getByText('0 ausgewählt')).toBeTruthy();
+    // nothing selected: no delete button, the close button still ends selection mode
+    expect(screen.queryByTestId('history-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('history-close'));
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    expect(screen.queryByTestId('history-check-1001')).toBeNull();
+  });
+
+  it('asks before deleting, and "Abbrechen" changes nothing', async () => {
+    await open(three());
+    await select('1002');
+    fireEvent.press(screen.getByTestId('history-delete'));
+    expect(lastDialog()).toMatchObject({
+      title: 'Wumps löschen',
+      message: 'Möchtest du 1 Wump wirklich löschen?',
+    });
+    await press(lastDialog(), 'Abbrechen');
+    expect(screen.getByText('1 ausgewählt')).toBeTruthy();
+    expect(await storedDeleted('1002')).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('history-check-1001'));
+    fireEvent.press(screen.getByTestId('history-delete'));
+    expect(lastDialog().message).toBe('Möchtest du 2 Wumps wirklich löschen?');
+    expect(lastDialog().buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Abbrechen', 'cancel'],
+      ['Löschen', 'destructive'],
+    ]);
+  });
+
+  it('soft-deletes in selection order, then leaves selection mode', async () => {
+    await open(three());
+    const update = jest.spyOn(backend().local.store, 'update');
+    await select('1003', '1001');
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+    await waitFor(() => expect(screen.queryByTestId('selection-bar')).toBeNull());
+    expect(update.mock.calls.map(([path, fields]) => [path, fields])).toEqual([
+      [wumpPath('1003'), { isDeleted: true }],
+      [wumpPath('1001'), { isDeleted: true }],
+    ]);
+    await waitFor(() => expect(rowTasks()).toEqual(['Keller']));
+    expect(screen.queryByTestId('history-check-1002')).toBeNull();
+  });
+
+  it('stops at a refused delete, keeps the rest selected and says why', async () => {
+    await open(three());
+    const store = backend().local.store;
+    const update = store.update.bind(store);
+    let calls = 0;
+    jest.spyOn(store, 'update').mockImplementation((path, fields) => {
+      calls++;
+      return calls === 2 ? Promise.reject(new BackendError('permission-denied')) : update(path, fields);
+    });
+    await select('1001', '1002', '1003');
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+    await waitFor(() => expect(lastDialog().title).toBe('Fehler'));
+    expect(lastDialog().message).toBe(
+      'Aktion fehlgeschlagen: Keine Berechtigung. Prüfe deine Verbindung oder kontaktiere den Support.',
+    );
+    expect(calls).toBe(2);
+    expect(await storedDeleted('1001')).toBe(true);
+    expect(await storedDeleted('1003')).toBeUndefined();
+    // the deleted one left the list and the selection; the other two stay selected
+    await waitFor(() => expect(rowTasks()).toEqual(['Keller', 'Zahnarzt']));
+    expect(screen.getByText('2 ausgewählt')).toBeTruthy();
+    expect(screen.getByTestId('history-check-1002')).toBeChecked();
+  });
+
+  it('drops ids that leave the list and decides "Alle abwählen" by the listed ids', async () => {
+    await open(three());
+    await select('1001', '1002');
+    // another device frees the list of one of them
+    await act(async () => {
+      await backend().store.update(wumpPath('1001'), { isDeleted: true });
+    });
+    await waitFor(() => expect(screen.getByText('1 ausgewählt')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('history-check-1003'));
+    expect(screen.getByText('Alle abwählen')).toBeTruthy();
+  });
+
+  it('mirrors the rows and the delete button for the left hand', async () => {
+    await open(three(), { dominantHand: 'left' });
+    await waitFor(() =>
+      expect(screen.getByTestId('history-row-1001')).toHaveStyle({ flexDirection: 'row-reverse' }),
+    );
+    await select('1001');
+    expect(screen.getByTestId('history-delete')).toHaveStyle({ left: 24 });
+    expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: config.edgeColor });
+  });
+
+  it('goes back with the close button outside selection mode', async () => {
+    await seed(three());
+    const router = renderHistory('');
+    await act(async () => {
+      appRouter.push(`/${route}`);
+    });
+    await shown(config.testID);
+    fireEvent.press(screen.getByTestId('history-close'));
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(router.getPathname()).toBe('/');
+  });
+});
+
+it('without a signed-in user the archive shows its empty texts and the other list keeps loading', async () => {
+  await backend().auth.signOut();
+  renderHistory('archive');
+  await shown('archive-screen');
+  expect(screen.getByText('Stille Freiheit.')).toBeTruthy();
+  renderHistory('detained-wumps');
+  await shown('detained-screen-loading');
+});

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ONBOARDING_COMPLETED_EVENT, events } from '@/platform/events';
+import { checkOnboardingStatus } from '@/services/onboardingStatus';
+import { onboardingStateFor, type OnboardingResult } from '@/utils/gateDecision';
+
+import type { SignedInUser } from './useSignedInUser';
+
+/**
+ * The onboarding state of the signed-in user: false without a user, undefined while undecided, else the
+ * result of the check made for this very user and change. A result for another uid or change is dropped.
+ */
+export function useOnboardingGate({ user, change }: SignedInUser): boolean | undefined {
+  const [result, setResult] = useState<OnboardingResult | null>(null);
+  const current = useRef({ uid: null as string | null, change: 0 });
+  useEffect(() => {
+    current.current = { uid: user?.uid ?? null, change };
+  }, [user, change]);
+
+  useEffect(() => {
+    if (!user) return;
+    const uid = user.uid;
+    let active = true;
+    checkOnboardingStatus(uid)
+      .catch((error: unknown) => {
+        // The gate needs a decided state, or its spinner would stay; like any unreadable source, "not finished".
+        console.error('Failed to check onboarding status:', error);
+        return false;
+      })
+      .then((completed) => {
+        if (!active) return;
+        setResult({ uid, change, completed });
+      });
+    return () => {
+      active = false;
+    };
+  }, [user, change]);
+
+  useEffect(
+    () =>
+      events.on(ONBOARDING_COMPLETED_EVENT, () => {
+        console.log('Event received: onboardingCompleted -> explicitly setting to true');
+        const { uid, change: latest } = current.current;
+        if (uid) setResult({ uid, change: latest, completed: true });
+      }),
+    [],
+  );
+
+  return onboardingStateFor(user, change, result);
+}
