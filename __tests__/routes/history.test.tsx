@@ -226,6 +226,19 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(screen.queryByTestId('history-check-1002')).toBeNull();
   });
 
+  it('goes on past a delete that failed for being offline', async () => {
+    await open(three());
+    await select('1001', '1002', '1003');
+    backend().failNext('store.update', 'unavailable');
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+    await waitFor(() => expect(screen.queryByTestId('selection-bar')).toBeNull());
+    expect(dialogMock.mock.calls.map(([options]) => options.title)).not.toContain('Fehler');
+    expect(await storedDeleted('1001')).toBeUndefined();
+    expect(await storedDeleted('1002')).toBe(true);
+    expect(await storedDeleted('1003')).toBe(true);
+  });
+
   it('stops at a refused delete, keeps the rest selected and says why', async () => {
     await open(three());
     const store = backend().local.store;
