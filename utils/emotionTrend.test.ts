@@ -119,6 +119,16 @@ describe('computeTrend', () => {
     expect(trends.impact).toBeNull();
   });
 
+  it('counts a rise of half a point as stable even when the averages are not exact', () => {
+    // recent 7/3 against older 11/6: 0.5000000000000002 in floating point
+    const trends = trendsOf([
+      ...[2, 2, 3].map((value) => freed({ intensity: value }, 1)),
+      ...[1, 2, 2, 2, 2, 2].map((value) => freed({ intensity: value }, 40)),
+    ]);
+    expect(trends.intensity?.direction).toBe('stable');
+    expect(trends.intensity?.diff).toBeCloseTo(0.5, 12);
+  });
+
   it('with one older reflection every direction is stable', () => {
     const trends = trendsOf([freed(all(1)), freed(all(1)), freed(all(9), 40)]);
     expect(trends.intensity).toEqual({ current: 1, previous: null, diff: 0, direction: 'stable' });
