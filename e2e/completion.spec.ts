@@ -10,7 +10,7 @@ import {
   storedBlueprint,
   storedWumps,
 } from './support/completionRoad';
-import { mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
+import { animationsDone, mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -70,6 +70,12 @@ async function freeAndOpenReflection(page: Page, id: string) {
   await expect(page.getByTestId('reflect-screen')).toBeVisible();
 }
 
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  const main = mainScreen(page);
+  await main.menuButton.click();
+  await main.menuPanel.getByRole('button', { name: entry, exact: true }).click();
+}
+
 const freilassen = (page: Page) => page.getByRole('button', { name: 'Freilassen', exact: true });
 
 test.describe('the road of a Wump through reflection', () => {
@@ -117,6 +123,10 @@ test.describe('the road of a Wump through reflection', () => {
     // One main screen: nothing is left beneath it to go back to.
     await expect(page.getByTestId('feedback-screen')).toHaveCount(0);
     await expect(page.getByTestId('reflect-screen')).toHaveCount(0);
+    // Freed: it waits in the archive now.
+    await animationsDone(page);
+    await openFromMenu(page, 'Wumps in Freiheit');
+    await expect(page.getByTestId(`history-row-${ONE_TIME}`)).toContainText('Keller aufräumen');
 
     expect(problems.describe()).toEqual([]);
   });
@@ -234,6 +244,17 @@ test.describe('the road of a Wump through reflection', () => {
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(main.card(ONE_TIME, 'reflection-page')).toHaveCount(0);
     await expect(main.card(ONE_TIME)).toHaveCount(0);
+
+    // Counted among the Wumps not freed, and not in the archive of freed ones.
+    await animationsDone(page);
+    await openFromMenu(page, 'Wumps in Befangenheit');
+    await expect(page.getByTestId(`history-row-${ONE_TIME}`)).toContainText('Fahrrad reparieren');
+    await page.getByTestId('history-close').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await animationsDone(page);
+    await openFromMenu(page, 'Wumps in Freiheit');
+    await expect(page.getByRole('heading', { name: 'Wumps in Freiheit' })).toBeVisible();
+    await expect(page.getByTestId(`history-row-${ONE_TIME}`)).toHaveCount(0);
 
     expect(problems.describe()).toEqual([]);
   });

@@ -16,11 +16,12 @@ export function refreshWidgets(wumps: readonly Wump[], style: MotivationStyle): 
 
 // The history (freed and archived Wumps) never shows here; it is left unread so start-up and every
 // snapshot cost what the two pages hold, not what the history holds.
-const ON_THE_PAGES: ReadonlySet<unknown> = new Set([
+const PAGE_STATUSES: readonly WumpStatus[] = [
   WumpStatus.Pending,
   WumpStatus.AwaitingReflection,
   WumpStatus.Expired,
-]);
+];
+const ON_THE_PAGES: ReadonlySet<unknown> = new Set(PAGE_STATUSES);
 
 function onThePages(stored: readonly Wump[], documentIds: readonly string[]): [Wump[], string[]] {
   const kept: Wump[] = [];
@@ -68,13 +69,18 @@ export function useMainData(uid: string | null): MainData {
   useEffect(() => {
     if (!uid) return;
     const readWumps = createStoredWumpReader();
-    const stopWumps = listenToWumps(uid, (stored, documentIds) => {
-      const next = readWumps(...onThePages(stored, documentIds));
-      latest.current = { wumps: next, pending: null, pendingById: null };
-      setWumps(next);
-      setLoading(false);
-      refreshWidgets(next, latestStyle.current || 'positive');
-    });
+    const stopWumps = listenToWumps(
+      uid,
+      (stored, documentIds) => {
+        const next = readWumps(...onThePages(stored, documentIds));
+        latest.current = { wumps: next, pending: null, pendingById: null };
+        setWumps(next);
+        setLoading(false);
+        refreshWidgets(next, latestStyle.current || 'positive');
+      },
+      false,
+      PAGE_STATUSES,
+    );
     const stopSettings = listenToSettings(uid, (next) => {
       latestStyle.current = next.motivationStyle;
       setSettings(next);

@@ -12,6 +12,7 @@ import { DEFAULT_SETTINGS, getSettings, updateSettings } from '@/services/firest
 import { colors, fontSizes, spacing } from '@/theme';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { goBackOr } from '@/utils/mainNavigation';
 
 export default function MotivationScreen() {
   const router = useRouter();
@@ -26,15 +27,17 @@ export default function MotivationScreen() {
     if (!uid) return;
     let active = true;
     // The reader never fails: on any error it gives the defaults.
-    void getSettings(uid, DEFAULT_SETTINGS).then((settings) => {
-      if (!active) return;
-      if (settings.motivationStyle) {
-        setSelected(settings.motivationStyle);
-        setStored(settings.motivationStyle);
-      }
-      if (settings.dominantHand) setHand(settings.dominantHand);
-      setLoading(false);
-    });
+    getSettings(uid, DEFAULT_SETTINGS)
+      .then((settings) => {
+        if (!active) return;
+        if (settings.motivationStyle) {
+          setSelected(settings.motivationStyle);
+          setStored(settings.motivationStyle);
+        }
+        if (settings.dominantHand) setHand(settings.dominantHand);
+        setLoading(false);
+      })
+      .catch((error: unknown) => console.error('Failed to load motivation settings:', error));
     return () => {
       active = false;
     };
@@ -46,7 +49,7 @@ export default function MotivationScreen() {
       try {
         await keyValueStore.setItem(DEVICE_KEYS.motivationStyle, selected);
         await updateSettings(uid, { motivationStyle: selected });
-        router.back();
+        goBackOr(router, '/');
       } catch (error) {
         console.error('Failed to save motivation style:', error);
       }
@@ -68,7 +71,7 @@ export default function MotivationScreen() {
       footer={
         <FloatingBottomBar
           hand={hand}
-          onClose={() => router.back()}
+          onClose={() => goBackOr(router, '/')}
           closeLabel="Zurück"
           closeTestID="motivation-back"
           save={{

@@ -36,6 +36,10 @@ step 'format: prettier --check .'
 npx prettier --check .
 record format $?
 
+step 'dependencies: expo install --check'
+npx expo install --check
+record dependencies $?
+
 step 'jest (TZ=Europe/Berlin, --ci)'
 rm -f "$results/jest.json"
 npx jest --ci --json --outputFile="$results/jest.json"

@@ -19,6 +19,7 @@ export {
   DEFAULT_SETTINGS,
   getSettings,
   listenToSettings,
+  readSettings,
   saveSettings,
   updateSettings,
 } from './firestore/settings';

@@ -3,19 +3,14 @@
 import type { TimeFocus, TimeFocusEntry } from '@/types/settings';
 import { WUMP_CATEGORIES, type WumpCategory } from '@/types/valueSets';
 
-export const FOCUS_CHECK_INTERVAL_MS = 60_000;
+import { parseTimeOfDay } from './timeOfDay';
 
-const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
+export const FOCUS_CHECK_INTERVAL_MS = 60_000;
 
 /** "HH:MM" as minutes since midnight; null for anything else, which never opens a window. */
 export function minutesOfDay(time: unknown): number | null {
-  if (typeof time !== 'string') return null;
-  const match = TIME_OF_DAY.exec(time.trim());
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return hours * 60 + minutes;
+  const parsed = parseTimeOfDay(time);
+  return parsed ? parsed.hours * 60 + parsed.minutes : null;
 }
 
 function isActive(entry: TimeFocusEntry | undefined, weekday: number, minute: number): boolean {

@@ -10,7 +10,6 @@ import {
   shownDeadline,
   stepProgress,
 } from './wumpCard';
-import type * as WumpCard from './wumpCard';
 
 const NOW = Date.parse('2026-02-03T12:00:00.000Z');
 const SECOND = 1_000;
@@ -67,22 +66,33 @@ describe('shownDeadline and formatDeadline', () => {
     expect(shownDeadline({ deadline: 'a' })).toBe('a');
   });
 
-  it('formats in German with weekday, day, month and a two-digit time', () => {
+  it.each([
     // 14:05 UTC is 15:05 in Berlin.
-    const text = formatDeadline('2026-02-03T14:05:00.000Z');
-    expect(text).toMatch(/^Di\.?, 3\. Feb\.?,? 15:05$/);
-    expect(formatDeadline('kaputt')).toBe('');
+    ['2026-02-03T14:05:00.000Z', 'Di., 3. Feb., 15:05'],
+    ['2026-03-01T23:05:00.000Z', 'Mo., 2. März, 00:05'],
+    ['2026-09-20T08:30:00.000Z', 'So., 20. Sept., 10:30'],
+    ['2026-12-31T22:59:00.000Z', 'Do., 31. Dez., 23:59'],
+    ['kaputt', ''],
+  ])('formats %s in German as %p', (deadline, text) => {
+    expect(formatDeadline(deadline)).toBe(text);
+    // Asked again, the kept text is the same.
+    expect(formatDeadline(deadline)).toBe(text);
   });
 
-  it('builds its German formatter once, however many cards format a date', () => {
+  it('writes what German locale formatting writes, without building a formatter', () => {
     const built = jest.spyOn(Intl, 'DateTimeFormat');
-    jest.isolateModules(() => {
-      const { formatDeadline: fresh } = jest.requireActual<typeof WumpCard>('./wumpCard');
-      const texts = Array.from({ length: 50 }, (_, day) => fresh(new Date(NOW + day * DAY).toISOString()));
-      expect(new Set(texts).size).toBe(50);
-    });
-    expect(built).toHaveBeenCalledTimes(1);
+    const days = Array.from({ length: 40 }, (_, day) => new Date(NOW + day * 9 * DAY + day * 37 * MINUTE));
+    const texts = days.map((date) => formatDeadline(date.toISOString()));
+    expect(built).not.toHaveBeenCalled();
     built.mockRestore();
+    const reference = new Intl.DateTimeFormat('de-DE', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+    expect(texts).toEqual(days.map((date) => reference.format(date)));
   });
 });
 

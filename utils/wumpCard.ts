@@ -3,6 +3,7 @@
 import { palette } from '@/theme';
 import type { MotivationStyle, WumpCategory } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { formatShortDateTime } from '@/utils/germanDate';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -76,29 +77,19 @@ export function countdownFor(deadline: string | undefined, now: number): Countdo
   return { text: `in ${minutes} Min.`, tone: 'minutes' };
 }
 
-const DATE_FORMAT: Intl.DateTimeFormatOptions = {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  hour: '2-digit',
-  minute: '2-digit',
-};
-
-// Building a German formatter costs far more than using one, and every card formats its date; the
-// texts are kept too, as a card drawn again or mounted again shows the same deadline.
-let deadlineFormat: Intl.DateTimeFormat | null = null;
+// Every card formats its date, often the same one again: the texts are kept.
 const formatted = new Map<string, string>();
 const MAX_KEPT_TEXTS = 500;
 
-/** For example "Di., 3. Feb., 15:05"; "" for a date that cannot be read. */
+/**
+ * For example "Di., 3. Feb., 15:05"; "" for a date that cannot be read. Fixed German names rather
+ * than a locale formatter: the same words on every engine, and no formatter to build at start-up.
+ */
 export function formatDeadline(deadline: string | undefined): string {
   if (typeof deadline !== 'string') return '';
   const kept = formatted.get(deadline);
   if (kept !== undefined) return kept;
-  const date = new Date(deadline);
-  if (Number.isNaN(date.getTime())) return '';
-  deadlineFormat ??= new Intl.DateTimeFormat('de-DE', DATE_FORMAT);
-  const text = deadlineFormat.format(date);
+  const text = formatShortDateTime(deadline);
   if (formatted.size >= MAX_KEPT_TEXTS) formatted.clear();
   formatted.set(deadline, text);
   return text;

@@ -306,3 +306,28 @@ describe('edit screen: saving', () => {
     expect(screen.getByTestId('task-input')).toBeTruthy();
   });
 });
+
+describe('edit screen: one save at a time, and none waits on the network', () => {
+  it('a second tap while saving writes nothing more', async () => {
+    await open();
+    fireEvent.changeText(await loadedForm(), 'Steuer jetzt');
+    const release = backend.holdNext('store.update');
+    fireEvent.press(screen.getByTestId('save-button'));
+    fireEvent.press(screen.getByTestId('save-button'));
+    await act(async () => release());
+    await backOnStart();
+    expect(backend.calls.filter((call) => call === 'store.update')).toHaveLength(1);
+  });
+
+  it('offline, the save goes back once the write is queued, and the change shows at once', async () => {
+    await open();
+    fireEvent.changeText(await loadedForm(), 'Steuer offline');
+    backend.setOffline(true);
+    fireEvent.press(screen.getByTestId('save-button'));
+    // The data service stops waiting for the backend after a short, bounded time; a few seconds are well
+    // past it (the router's tests run on fake timers). Offline the write itself never answers.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await backOnStart();
+    expect((await stored()).task).toBe('Steuer offline');
+  });
+});

@@ -42,8 +42,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [selectionMode, setSelectionMode] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
-  const deletion = useSingleAttempt();
-  const { isRunning } = deletion;
+  const { isRunning, run } = useSingleAttempt();
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
@@ -71,7 +70,8 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
 
   const handleLongPress = useCallback(
     (id: string) => {
-      if (selectionMode) return;
+      // A stored Wump without an id cannot be deleted, so it is never selected.
+      if (selectionMode || !id) return;
       setSelectionMode(true);
       setSelection([id]);
       impact('medium');
@@ -80,6 +80,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   );
 
   const toggleSelection = useCallback((id: string) => {
+    if (!id) return;
     setSelection((current) => toggleSelected(current, id));
     impact('light');
   }, []);
@@ -95,7 +96,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
 
   const runDeletion = useCallback(
     (chosen: readonly string[]) =>
-      deletion.run(async () => {
+      run(async () => {
         const owner = getSession().user?.uid;
         if (!owner) return;
         for (const id of chosen) {
@@ -112,7 +113,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
         setSelection([]);
         setSelectionMode(false);
       }),
-    [deletion],
+    [run],
   );
 
   const handleBulkDelete = useCallback(() => {

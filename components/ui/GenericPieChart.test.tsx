@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Circle, G } from 'react-native-svg';
 
+import { palette } from '@/theme';
 import { PIE_CIRCUMFERENCE, pieArcs } from '@/utils/pieGeometry';
 
 import { GenericPieChart, type PieSlice } from './GenericPieChart';
@@ -33,8 +34,8 @@ describe('pieArcs', () => {
 
 describe('GenericPieChart', () => {
   const slices: PieSlice[] = [
-    { label: 'Freigelassen', value: 1, color: '#fbbf24', percent: 12.5 },
-    { label: 'Befangen', value: 7, color: '#cd7213', percent: 87.5 },
+    { label: 'Freigelassen', value: 1, color: palette.amber400, percent: 12.5 },
+    { label: 'Befangen', value: 7, color: palette.copper, percent: 87.5 },
   ];
 
   it('draws one stroked circle per slice in data order, with a legend row each', () => {
@@ -48,7 +49,7 @@ describe('GenericPieChart', () => {
         cy: 100,
         r: 80,
         fill: 'none',
-        stroke: '#fbbf24',
+        stroke: palette.amber400,
         strokeWidth: 40,
         strokeLinecap: 'round',
         strokeDasharray: [C, C],
@@ -57,7 +58,7 @@ describe('GenericPieChart', () => {
         origin: '100, 100',
       }),
       expect.objectContaining({
-        stroke: '#cd7213',
+        stroke: palette.copper,
         strokeDashoffset: expect.closeTo(C * 0.125, 9),
         rotation: 45,
       }),

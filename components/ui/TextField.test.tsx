@@ -26,4 +26,9 @@ describe('TextField', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByPlaceholderText('Name').props.secureTextEntry).toBe(false);
   });
+
+  it('asks for the e-mail keyboard for an address', () => {
+    render(<TextField placeholder="E-Mail" email />);
+    expect(screen.getByPlaceholderText('E-Mail').props.keyboardType).toBe('email-address');
+  });
 });

@@ -10,11 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { emailKeyboard, type EmailKeyboard } from '@/platform/emailKeyboard';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
-export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'secureTextEntry'> & {
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'secureTextEntry' | 'keyboardType'
+> & {
   /** Masks the text and adds an eye button that shows it in clear. */
   secret?: boolean;
+  /** An e-mail address: the e-mail keyboard, and the text exactly as typed (a trailing blank too). */
+  email?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
   /** testID of the eye button. */
   toggleTestID?: string;
   /** Style of the field's box (margins, width); the text inside keeps the field's look. */
@@ -25,6 +32,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
 /** The app's text field: a dark rounded box with light text, optionally masked with an eye toggle. */
 export function TextField({
   secret = false,
+  email = false,
   toggleTestID,
   style,
   multiline,
@@ -33,11 +41,17 @@ export function TextField({
 }: TextFieldProps) {
   const [revealed, setRevealed] = useState(false);
   const masked = secret && !revealed;
+  const attach = (input: TextInput | null) => {
+    if (email) keyboard.attach(input);
+    if (typeof ref === 'function') ref(input);
+    else if (ref) (ref as { current: TextInput | null }).current = input;
+  };
   return (
     <View style={[styles.field, style]}>
       <TextInput
-        ref={ref}
+        ref={attach}
         {...inputProps}
+        {...(email ? keyboard.props : {})}
         multiline={multiline}
         secureTextEntry={masked}
         placeholderTextColor={colors.textDim}
@@ -58,6 +72,9 @@ export function TextField({
     </View>
   );
 }
+
+// Both twins of the wrapper answer to the shared shape.
+const keyboard: EmailKeyboard = emailKeyboard;
 
 const styles = StyleSheet.create({
   field: {

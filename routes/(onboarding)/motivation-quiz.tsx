@@ -32,7 +32,9 @@ export default function MotivationQuizScreen() {
     };
   }, []);
 
-  const handleBack = () => router.back();
+  const handleBack = () => {
+    if (router.canGoBack()) router.back();
+  };
 
   const handleContinue = async () => {
     if (!style) return;

@@ -18,13 +18,11 @@ export default function WelcomeScreen() {
 
   const handleCreateFirstWump = () =>
     run(async () => {
-      let choices;
-      try {
-        choices = await completeOnboarding(getSession().user?.uid ?? null);
-      } catch (error) {
+      const choices = await completeOnboarding(getSession().user?.uid ?? null).catch((error: unknown) => {
         console.error('Failed to save onboarding settings:', error);
-        return;
-      }
+        return null;
+      });
+      if (!choices) return;
       events.emit(ONBOARDING_COMPLETED_EVENT);
       router.replace({
         pathname: '/add-wump',
@@ -43,7 +41,9 @@ export default function WelcomeScreen() {
           testID="welcome-back"
           accessibilityRole="button"
           accessibilityLabel="Zurück"
-          onPress={() => router.back()}
+          onPress={() => {
+            if (router.canGoBack()) router.back();
+          }}
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={28} color={colors.textLight} />

@@ -6,13 +6,18 @@ import { emulatorHarness } from '@/services/backend/contract/emulatorHarness';
 import type { Backend } from '@/services/backend/types';
 import {
   addRecurringWump,
+  clearPushToken,
   DEFAULT_SETTINGS,
   getRecurringWump,
+  getPendingWumps,
   getSettings,
   getWump,
+  hasAnyWump,
   listenToWumps,
   processRecurringWumpRebirth,
+  savePushTokenToUser,
   saveSettings,
+  saveUserCreatedAt,
   setWump,
   updateWump,
 } from '@/services/firestoreService';
@@ -135,5 +140,29 @@ describeWithStore('the data service on the Firebase emulators', () => {
       nextDueDate: reborn!.deadline,
       currentStats: { intensity: 7, hurdle: 2, relief: 9 },
     });
+  });
+});
+
+describeWithStore('the user document and the one-off Wump queries on the emulators', () => {
+  it('merges the creation time and the push token into the user document, then clears the token', async () => {
+    const store = mockHandles.backend!.store;
+    await saveUserCreatedAt(uid);
+    await savePushTokenToUser(uid, 'token-0123456789');
+    const written = (await store.get(`users/${uid}`)).data();
+    expect(written).toMatchObject({ pushToken: 'token-0123456789', platform: 'android' });
+    expect(Number.isNaN(Date.parse(String(written?.createdAt)))).toBe(false);
+    await clearPushToken(uid);
+    expect((await store.get(`users/${uid}`)).data()).toMatchObject({ pushToken: null });
+  });
+
+  it('finds any Wump, and only the pending ones that are not soft-deleted', async () => {
+    await expect(hasAnyWump(uid)).resolves.toBe(true);
+    await setWump(uid, { id: '1767000000100', task: 'Offen', status: WumpStatus.Pending });
+    await setWump(uid, { id: '1767000000101', task: 'Weg', status: WumpStatus.Pending, isDeleted: true });
+    const pending = await getPendingWumps(uid);
+    const ids = pending.map((wump) => wump.id);
+    expect(ids).toContain('1767000000100');
+    expect(ids).not.toContain('1767000000101');
+    expect(pending.every((wump) => wump.status === WumpStatus.Pending)).toBe(true);
   });
 });

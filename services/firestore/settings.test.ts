@@ -3,6 +3,7 @@ import {
   DEFAULT_SETTINGS,
   getSettings,
   listenToSettings,
+  readSettings,
   saveSettings,
   updateSettings,
 } from '@/services/firestoreService';
@@ -114,6 +115,21 @@ describe('getSettings', () => {
     mockHandles.db = null;
     await expect(getSettings(UID, { motivationStyle: 'negative' })).resolves.toEqual({
       motivationStyle: 'negative',
+    });
+  });
+});
+
+describe('readSettings', () => {
+  it('tells a good read from the defaults of a failed one', async () => {
+    await store.set(PATH, { dominantHand: 'left' });
+    await expect(readSettings(UID, {})).resolves.toEqual({
+      settings: { dominantHand: 'left' },
+      loaded: true,
+    });
+    jest.spyOn(store, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
+    await expect(readSettings(UID, { creationFlow: 'heart' })).resolves.toEqual({
+      settings: { creationFlow: 'heart' },
+      loaded: false,
     });
   });
 });

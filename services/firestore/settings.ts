@@ -31,23 +31,34 @@ export function saveSettings(uid: string, fields: Settings): Promise<void> {
 
 export const updateSettings = saveSettings;
 
+export interface SettingsRead {
+  settings: Settings;
+  /** False when the read failed and `settings` are only the defaults. */
+  loaded: boolean;
+}
+
 /**
- * The stored settings over the caller's defaults. A missing document is created with those defaults.
- * Never fails: any failure gives the defaults.
+ * The stored settings over the caller's defaults, and whether they could be read. A missing document is
+ * created with those defaults. Never fails: any failure gives the defaults.
  */
-export async function getSettings(uid: string, defaults: Readonly<Settings> = {}): Promise<Settings> {
+export async function readSettings(uid: string, defaults: Readonly<Settings> = {}): Promise<SettingsRead> {
   try {
     const store = requireStore();
     const snapshot = await store.get(requirePath(paths.settings(uid)));
     if (!snapshot.exists) {
       await saveSettings(uid, copyPlain(defaults));
-      return copyPlain(defaults);
+      return { settings: copyPlain(defaults), loaded: true };
     }
-    return mergeSettings(defaults, snapshot.data());
+    return { settings: mergeSettings(defaults, snapshot.data()), loaded: true };
   } catch (error) {
     console.error('Error getting settings, returning defaults.', error);
-    return copyPlain(defaults);
+    return { settings: copyPlain(defaults), loaded: false };
   }
+}
+
+/** The stored settings over the caller's defaults (see `readSettings`). */
+export async function getSettings(uid: string, defaults: Readonly<Settings> = {}): Promise<Settings> {
+  return (await readSettings(uid, defaults)).settings;
 }
 
 /** The stored settings over DEFAULT_SETTINGS at each change; never creates the document. */

@@ -57,6 +57,22 @@ describe('listenToWumps', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('delivers only the Wumps of the given statuses, each with its document id', async () => {
+    store.seed(`users/${UID}/wumps/5`, { task: 'Ohne Kennung', status: WumpStatus.Pending });
+    store.seed(`users/${UID}/wumps/6`, { id: '6', task: 'Frei', status: WumpStatus.Completed });
+    await updateWump(UID, '1', { status: WumpStatus.Expired });
+    const seen: [Wump[], string[]][] = [];
+    const stop = listenToWumps(UID, (wumps, documentIds) => seen.push([wumps, documentIds]), false, [
+      WumpStatus.Pending,
+      WumpStatus.Expired,
+    ]);
+    expect(seen[0][1].sort()).toEqual(['1', '5']);
+    expect(seen[0][0].map((wump) => wump.task).sort()).toEqual(['Ohne Kennung', 'Steuer']);
+    await updateWump(UID, '1', { status: WumpStatus.Archived });
+    expect(seen[1][1]).toEqual(['5']);
+    stop();
+  });
+
   it('delivers soft-deleted Wumps too with includeDeleted', () => {
     const seen: Wump[][] = [];
     listenToWumps(UID, (wumps) => seen.push(wumps), true)();

@@ -9,15 +9,20 @@ import { paths, requirePath, requireStore } from './store';
 /**
  * Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order.
  * The callback also gets the document id of each Wump at the same index, for records whose own `id`
- * field is missing or broken.
+ * field is missing or broken. With `statuses`, only the Wumps in one of them are delivered, so a
+ * listener that shows no history does not receive it.
  */
 export function listenToWumps(
   uid: string,
   callback: (wumps: Wump[], documentIds: string[]) => void,
   includeDeleted = false,
+  statuses?: readonly WumpStatus[],
 ): Unsubscribe {
   return listenToRecords<Wump, [Wump[], string[]]>(
-    () => ({ collection: requirePath(paths.wumps(uid)) }),
+    () => ({
+      collection: requirePath(paths.wumps(uid)),
+      ...(statuses ? { where: [{ field: 'status', op: 'in' as const, value: [...statuses] }] } : {}),
+    }),
     'Error listening to Wumps:',
     ([wumps, documentIds]) => callback(wumps, documentIds),
     (wumps, documentIds) => {

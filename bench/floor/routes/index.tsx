@@ -1,6 +1,5 @@
-// The floor app of the start-up benchmark: the app's dependencies and configuration, its backend
-// started the same way, and one text. What the real app costs beyond this is what its screens cost.
-import { registerRootComponent } from 'expo';
+// The floor app's one screen: the backend started the same way as the app's first import starts it,
+// and one text. What the real app costs beyond this is what its gate and screens cost.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { auth, db } from '@/services/firebaseService';
@@ -9,7 +8,7 @@ import { colors } from '@/theme';
 // Reading the handles starts the backend (app, auth and store) as the app's first import does.
 const started = [auth, db].every(Boolean);
 
-function Floor() {
+export default function Floor() {
   return (
     <View style={styles.screen}>
       <Text testID="floor-text" style={styles.text}>
@@ -23,5 +22,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   text: { color: colors.text },
 });
-
-registerRootComponent(Floor);

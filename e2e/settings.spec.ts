@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import type { Settings } from '@/types/settings';
+
+import { expect, saveScreenshot, test } from './fixtures';
+import { gateSettled, NEW_ACCOUNT, signIn, signInScreen } from './support/authRoad';
+import { mainScreen, putInNest, signInToMain } from './support/mainRoad';
+
+async function openFromMenu(page: Page, entry: 'settings' | 'time-focus'): Promise<void> {
+  const main = mainScreen(page);
+  await main.menuButton.click();
+  await expect(main.menuPanel).toBeVisible();
+  if (entry === 'settings') await page.getByTestId('menu-settings').click();
+  else await main.menuPanel.getByText('Zeitfokus', { exact: true }).click();
+  await expect(
+    page.getByTestId(entry === 'settings' ? 'settings-screen' : 'time-focus-screen'),
+  ).toBeVisible();
+}
+
+async function pickTime(page: Page, buttonTestID: string, time: string): Promise<void> {
+  const input = page.getByTestId(`${buttonTestID}-picker`);
+  // Right after the side menu closed, its modal can still take the focus back once, which closes the
+  // input; a second tap then keeps it.
+  await expect(async () => {
+    await page.getByTestId(buttonTestID).click();
+    await expect(input).toBeFocused({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await input.fill(time);
+  await input.press('Enter');
+  await expect(input).toHaveCount(0);
+}
+
+async function storedSettings(page: Page, uid: string): Promise<Settings | null> {
+  return page.evaluate(async (path) => {
+    const store = (
+      globalThis as unknown as {
+        __wumblerooLocalBackend: { store: { get(p: string): Promise<{ exists: boolean; data(): unknown }> } };
+      }
+    ).__wumblerooLocalBackend.store;
+    const snapshot = await store.get(path);
+    return snapshot.exists ? (snapshot.data() as Settings) : null;
+  }, `users/${uid}/userData/settings`);
+}
+
+test('switches the hand and the quiet hours, and keeps them after a reload', async ({ page }) => {
+  const uid = await signInToMain(page);
+  await openFromMenu(page, 'settings');
+  await saveScreenshot(page, 'settings');
+  await expect(page.getByTestId('settings-save')).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Links', exact: true }).click();
+  await pickTime(page, 'quiet-hours-start', '23:30');
+  await pickTime(page, 'quiet-hours-end', '06:15');
+  await saveScreenshot(page, 'settings-changed');
+  await page.getByTestId('settings-save').click();
+
+  await expect(page.getByText('Einstellungen gespeichert', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await storedSettings(page, uid))?.quietHours)
+    .toEqual({ start: '23:30', end: '06:15' });
+  expect((await storedSettings(page, uid))?.dominantHand).toBe('left');
+
+  await page.reload();
+  await gateSettled(page);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // The left hand mirrors the main screen: the menu button moves to the left edge.
+  const menu = await mainScreen(page).menuButton.boundingBox();
+  expect(menu!.x + menu!.width / 2).toBeLessThan(412 / 2);
+
+  await openFromMenu(page, 'settings');
+  await expect(page.getByRole('radio', { name: 'Links', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByTestId('quiet-hours-start')).toContainText('23:30');
+  await expect(page.getByTestId('quiet-hours-end')).toContainText('06:15');
+});
+
+test('a time focus for now narrows the main list to its category', async ({ page }) => {
+  const uid = await signInToMain(page);
+  const now = Date.now();
+  await putInNest(page, uid, {
+    wumps: [
+      {
+        id: '1770000000101',
+        task: 'Bericht',
+        category: 'Arbeit',
+        status: 'PENDING' as never,
+        deadline: new Date(now + 86_400_000).toISOString(),
+      },
+      {
+        id: '1770000000102',
+        task: 'Garten',
+        category: 'Privat',
+        status: 'PENDING' as never,
+        deadline: new Date(now + 86_400_000).toISOString(),
+      },
+    ],
+  });
+  await expect(mainScreen(page).card('1770000000102')).toBeVisible();
+
+  await openFromMenu(page, 'time-focus');
+  await page.getByTestId('focus-switch-Arbeit').click();
+  await pickTime(page, 'focus-Arbeit-start', '00:00');
+  await pickTime(page, 'focus-Arbeit-end', '23:59');
+  const weekday = await page.evaluate(() => ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'][new Date().getDay()]);
+  const chip = page.getByRole('checkbox', { name: `Arbeit ${weekday}`, exact: true });
+  if ((await chip.getAttribute('aria-checked')) !== 'true') await chip.click();
+  await saveScreenshot(page, 'time-focus');
+  await page.getByTestId('time-focus-save').click();
+
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('focus-banner')).toContainText('Fokus: Arbeit');
+  await expect(mainScreen(page).card('1770000000101')).toBeVisible();
+  await expect(mainScreen(page).card('1770000000102')).toHaveCount(0);
+});
+
+test('signs out through the dialog, then deletes the account with its password', async ({ page }) => {
+  await signInToMain(page);
+  await openFromMenu(page, 'settings');
+  await page.getByRole('button', { name: 'Abmelden', exact: true }).click();
+  await expect(page.getByText('Möchtest du dich wirklich abmelden?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Abmelden', exact: true }).last().click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(signInScreen(page).submit).toBeVisible();
+
+  await signIn(page, NEW_ACCOUNT);
+  await gateSettled(page);
+  // Exactly one main screen after signing in again.
+  await expect(page.getByTestId('main-screen')).toHaveCount(1);
+  await openFromMenu(page, 'settings');
+  await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
+  await page.getByTestId('delete-account-password').fill(NEW_ACCOUNT.password);
+  await saveScreenshot(page, 'settings-delete-panel');
+  await page.getByRole('button', { name: 'Löschen', exact: true }).click();
+
+  // The deletion sends the route to the welcome screen, and the gate, with nobody signed in, on to sign-in.
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(async () => {
+    await signIn(page, NEW_ACCOUNT);
+    await expect(
+      page.getByText(
+        'Bitte überprüfe deine E-Mail-Adresse und dein Passwort. Möchtest du dir ein Nest bauen?',
+      ),
+    ).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+});

@@ -1,0 +1,3 @@
+// Interface texts that several screens show.
+
+export const LOADING_TEXT = 'Laden...';
