@@ -87,3 +87,9 @@ jest.mock(
   '@react-native-community/datetimepicker',
   () => require('@/testing/pickerDialogs').datetimepickerMock,
 );
+
+// The two-page pager draws only the page in view and records every turn (testing/pagerViewMock).
+jest.mock('react-native-pager-view', () => require('@/testing/pagerViewMock'));
+
+// The word mark draws an image and nine letters; screens are tested without them.
+jest.mock('@/components/BrandTitle', () => require('@/testing/brandTitleMock'));

@@ -5,6 +5,8 @@ import { palette } from '@/theme';
 
 import { BrandTitle } from './BrandTitle';
 
+jest.unmock('@/components/BrandTitle');
+
 const initialWindow = Dimensions.get('window');
 
 function setWindowWidth(width: number) {

@@ -13,7 +13,6 @@ jest.mock('@/config/featureFlags', () => ({
     return mockFlags.ruckblicke;
   },
 }));
-jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
 
 const closes = jest.fn();
 

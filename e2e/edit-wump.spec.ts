@@ -87,9 +87,16 @@ test.describe('the edit screen', () => {
     await page.getByRole('button', { name: 'Hoch', exact: true }).click();
     await page.getByTestId('step-input-1').fill('Formular abschicken');
     await page.getByRole('button', { name: 'Wiederkehrend', exact: true }).click();
+    await page.getByRole('button', { name: 'Stichtag', exact: true }).click();
+    await page.getByRole('button', { name: 'Jährlich', exact: true }).click();
+    await page.getByTestId('month-11').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Monat', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'edit-form-fixed-day');
+    await page.getByRole('button', { name: 'Intervall', exact: true }).click();
     await page.getByTestId('interval-input').fill('2');
     await page.getByTestId('unit-selector').click();
     await page.getByRole('button', { name: 'Wochen', exact: true }).click();
+    await page.getByTestId('unit-selector').scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'edit-form-recurring');
     await page.getByTestId('save-button').click();
 

@@ -65,7 +65,7 @@ async function open(
     if (wump) await backend.store.set(wumpPath(wump.id!), wump as Record<string, unknown>);
   });
   beforeOpen?.();
-  act(() => router.push({ pathname: '/edit-wump', params: { id: id ?? '' } }));
+  act(() => router.push(id === undefined ? '/edit-wump' : { pathname: '/edit-wump', params: { id } }));
   return rendered;
 }
 
@@ -105,12 +105,13 @@ describe('edit screen: loading', () => {
 
   it.each([
     ['a malformed id', '../settings'],
+    ['no id at all', undefined],
     ['an id of no stored Wump', '424242'],
   ])('%s shows "Wump nicht gefunden." and goes back at once', async (_name, id) => {
     await open(null, { id });
     await backOnStart();
     expect(alertSpy).toHaveBeenCalledWith('Fehler', 'Wump nicht gefunden.', undefined);
-    if (id.includes('/')) expect(backend.calls).not.toContain('store.get');
+    if (id !== '424242') expect(backend.calls).not.toContain('store.get');
   });
 
   it('a failed read shows "Konnte Wump nicht laden." and stays, with nothing to save', async () => {
@@ -209,6 +210,19 @@ describe('edit screen: saving', () => {
     expect(backend.calls).not.toContain('store.update');
   });
 
+  it('an untouched Wump with a rule that would not pass goes back without an alert', async () => {
+    await open({
+      ...STORED,
+      path: 'recurring',
+      recurrence: { enabled: true, mode: 'interval', interval: 'day', intervalValue: 0 },
+    });
+    await loadedForm();
+    await save();
+    await backOnStart();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(backend.calls).not.toContain('store.update');
+  });
+
   it.each<[string, () => void, string]>([
     [
       'an interval of 0',
@@ -304,5 +318,30 @@ describe('edit screen: saving', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(backend.calls).not.toContain('store.update');
     expect(screen.getByTestId('task-input')).toBeTruthy();
+  });
+});
+
+describe('edit screen: one save at a time, and none waits on the network', () => {
+  it('a second tap while saving writes nothing more', async () => {
+    await open();
+    fireEvent.changeText(await loadedForm(), 'Steuer jetzt');
+    const release = backend.holdNext('store.update');
+    fireEvent.press(screen.getByTestId('save-button'));
+    fireEvent.press(screen.getByTestId('save-button'));
+    await act(async () => release());
+    await backOnStart();
+    expect(backend.calls.filter((call) => call === 'store.update')).toHaveLength(1);
+  });
+
+  it('offline, the save goes back once the write is queued, and the change shows at once', async () => {
+    await open();
+    fireEvent.changeText(await loadedForm(), 'Steuer offline');
+    backend.setOffline(true);
+    fireEvent.press(screen.getByTestId('save-button'));
+    // The data service stops waiting for the backend after a short, bounded time; a few seconds are well
+    // past it (the router's tests run on fake timers). Offline the write itself never answers.
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await backOnStart();
+    expect((await stored()).task).toBe('Steuer offline');
   });
 });

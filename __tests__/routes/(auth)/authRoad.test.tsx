@@ -6,7 +6,6 @@ import { startTestBackend, testBackend } from '@/testing/testBackend';
 
 import { pathname, renderAuthRoutes } from './renderAuthRoutes';
 
-jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 // One backend for the whole road: each case goes on from where the one before left it.

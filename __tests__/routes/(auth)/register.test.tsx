@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { accounts, pathname, renderAuthRoutes } from './renderAuthRoutes';
 
-jest.mock('@/components/BrandTitle', () => ({ BrandTitle: () => null }));
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const MAIL_NOT_SENT =

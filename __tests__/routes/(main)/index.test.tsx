@@ -3,10 +3,10 @@ import { router as appRouter, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { pagerTurns } from '@/components/main/testing/pagerViewMock';
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { pagerTurns } from '@/testing/pagerViewMock';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
@@ -17,7 +17,6 @@ import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
 
 const widgetMock = updateWidgetData as jest.MockedFunction<typeof updateWidgetData>;
 

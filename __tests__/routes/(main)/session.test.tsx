@@ -10,7 +10,6 @@ import { WumpStatus } from '@/types/wump';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -1,6 +1,6 @@
 // Stands in for react-native-pager-view in component tests: it draws only the page in view and reports
 // every turn through onPageSelected, as the native pager does once it settles on a page.
-// Usage: jest.mock('react-native-pager-view', () => jest.requireActual('@/components/main/testing/pagerViewMock'));
+// jest.setup.ts installs it for every test.
 import { Children, Component, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { WumpCategory } from '@/types/valueSets';
+import { CATEGORY_CHIPS, categoryChipColors } from '@/utils/wumpForm/choices';
+
+import { Chip } from './Chip';
+import { formStyles } from './formStyles';
+
+export interface CategoryChipsProps {
+  category: WumpCategory | null;
+  /** The chip that was tapped; null is "Ohne". */
+  onTap: (tapped: WumpCategory | null) => void;
+}
+
+/** "Arbeit", "Privat", "Gesundheit" and "Ohne" in one row, the chosen one filled in its colour. */
+export const CategoryChips = memo(function CategoryChips({ category, onTap }: CategoryChipsProps) {
+  return (
+    <View style={formStyles.row}>
+      {CATEGORY_CHIPS.map((chip) => {
+        const look = categoryChipColors(chip.category, category);
+        return (
+          <Chip
+            key={chip.label}
+            label={chip.label}
+            selected={chip.category === category}
+            numberOfLines={2}
+            onPress={() => onTap(chip.category)}
+            style={[{ borderColor: look.border }, look.fill ? { backgroundColor: look.fill } : null]}
+            labelStyle={{ color: look.label }}
+            testID={`category-${chip.label}`}
+          />
+        );
+      })}
+    </View>
+  );
+});
