@@ -123,6 +123,30 @@ test.describe('creation wizard', () => {
     expect(blueprint?.nextDueDate).toBe(instance.deadline);
   });
 
+  test('shows the rule controls, the reminder and the yearly months within a narrow window', async ({
+    page,
+  }) => {
+    await signInToMain(page);
+    await openWizard(page);
+    const w = wizard(page);
+    await page.getByText('Wiederkehrendes Wump').click();
+    await w.next.click();
+    await page.getByTestId('reminder-toggle').click();
+    await expect(page.getByTestId('reminder-date')).toBeVisible();
+    await page.getByTestId('interval-field').fill('0');
+    await page.getByTestId('unit-button').click();
+    await expect(page.getByTestId('unit-year')).toBeVisible();
+    await saveScreenshot(page, 'wizard-recurring-interval');
+    await w.next.click();
+    await expect(page.getByText('Das Intervall muss mindestens 1 sein.')).toBeVisible();
+    await expect(w.step(1)).toBeVisible();
+
+    await page.getByText('Stichtag', { exact: true }).first().click();
+    await page.getByText('Jährlich', { exact: true }).click();
+    await expect(page.getByText('Dez', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'wizard-recurring-yearly');
+  });
+
   test('stores one Wump on a double tap on save', async ({ page }) => {
     const uid = await signInToMain(page);
     await openWizard(page);

@@ -262,6 +262,47 @@ describe('recurring Wump', () => {
   });
 });
 
+describe('opening', () => {
+  it('works while the settings read still waits, and moves the buttons only once it has finished', async () => {
+    const rendered = await renderWithBackend(routes, { initialUrl: '/' });
+    backend = rendered.backend;
+    uid = rendered.user!.uid;
+    await backend.store.set(`users/${uid}/userData/settings`, { dominantHand: 'left' });
+    const release = backend.holdNext('store.get');
+    fireEvent.press(screen.getByText('Hauptseite'));
+    await waitFor(() => expect(screen.getByTestId('wizard-step-0')).toBeTruthy());
+    // the example name has arrived, the settings not yet
+    await waitFor(() => expect(backend.calls).toContain('store.get'));
+    next();
+    await waitFor(() => expect(screen.getByTestId('wizard-step-1')).toBeTruthy());
+    expect(screen.getByTestId('name-field').props.placeholder).toMatch(/^z\.B\. /);
+    const closeSlot = (slot: string) =>
+      screen.getByTestId(slot).findAll((node) => node.props.testID === 'close-button').length > 0;
+    expect(closeSlot('wizard-bar-right')).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(closeSlot('wizard-bar-left')).toBe(true));
+  });
+
+  it('stores a reminder that is on with its time and logs it for the server push', async () => {
+    await open();
+    await goToStep(1);
+    fireEvent.changeText(screen.getByTestId('name-field'), 'Erinnern');
+    fireEvent.press(screen.getByTestId('reminder-toggle'));
+    expect(screen.getByText('An')).toBeTruthy();
+    for (let step = 1; step < 5; step += 1) next();
+    await waitFor(() => expect(screen.getByTestId('wizard-step-5')).toBeTruthy());
+    next();
+    await waitFor(() => expect(screen.getByText('Hauptseite')).toBeTruthy());
+    const [wump] = (await storedRecords('wumps')) as Wump[];
+    expect(wump.reminder?.enabled).toBe(true);
+    expect(wump.reminder?.date).toMatch(/Z$/);
+    expect(console.log).toHaveBeenCalledWith(
+      'Reminder enabled - server will send push notification at:',
+      wump.reminder?.date,
+    );
+  });
+});
+
 describe('hand, flow and closing', () => {
   const inSlot = (slot: string, testID: string) =>
     screen.getByTestId(slot).findAll((node) => node.props.testID === testID).length > 0;

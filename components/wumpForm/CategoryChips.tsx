@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fontSizes } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import { CATEGORY_CHIPS, categoryChipColors } from '@/utils/wumpForm/choices';
 
@@ -26,12 +27,22 @@ export const CategoryChips = memo(function CategoryChips({ category, onTap }: Ca
             selected={chip.category === category}
             numberOfLines={2}
             onPress={() => onTap(chip.category)}
-            style={[{ borderColor: look.border }, look.fill ? { backgroundColor: look.fill } : null]}
-            labelStyle={{ color: look.label }}
+            style={[
+              styles.chip,
+              { borderColor: look.border },
+              look.fill ? { backgroundColor: look.fill } : null,
+            ]}
+            labelStyle={[styles.label, { color: look.label }]}
             testID={`category-${chip.label}`}
           />
         );
       })}
     </View>
   );
+});
+
+// Chips take the room their labels need, so "Gesundheit" stays whole down to 320 px.
+const styles = StyleSheet.create({
+  chip: { flexBasis: 'auto', paddingHorizontal: 6 },
+  label: { fontSize: fontSizes.sm - 1 },
 });
