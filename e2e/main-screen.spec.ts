@@ -220,7 +220,7 @@ test.describe('the main screen', () => {
 
     await main.menuPanel.getByRole('button', { name: 'Zeitfokus', exact: true }).click();
     await expect(page.getByTestId('time-focus-screen')).toBeVisible();
-    await page.goBack();
+    await page.getByTestId('close-button').click();
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(main.menuPanel).toBeHidden();
 
