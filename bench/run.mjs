@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // npm run bench: times the main screen's computations on 1,000, 10,000 and 50,000 generated Wumps and
-// sets each against a plain sort of as many deadlines, measured in the same run.
+// sets each against a plain sort of as many deadlines, measured in the same run; then the embedded
+// backend's own costs on as many stored Wumps.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
+import { benchEmbeddedStore } from './embeddedStore.mjs';
 import { generateWumps, withReflections } from './generateWumps.mjs';
 import { historyComputations } from './historyComputations.mjs';
 import { requireApp } from './typescriptRequire.mjs';
@@ -160,3 +162,5 @@ console.log(
     ? 'no computation grows faster than n log n on top of what a linear pass over the same Wumps costs here'
     : `growing faster than n log n: ${faster.join(', ')}`,
 );
+
+await benchEmbeddedStore(SIZES, NOW);

@@ -8,6 +8,7 @@
 //   BENCH_KEEP=1   keep the scratch folder (its path is printed)
 import { spawnSync } from 'node:child_process';
 import {
+  cpSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -57,24 +58,23 @@ function run(command, args, cwd, env) {
   return result.stdout;
 }
 
-/** The clone's files as they are now (tracked and new ones), node_modules linked, in a scratch folder. */
-function scratchCopy(scratch) {
-  const app = path.join(scratch, 'app');
+/** The clone's files as they are now (tracked and new ones), node_modules linked, in `target`. */
+function scratchCopy(scratch, target) {
+  const app = path.join(scratch, target);
   mkdirSync(app);
   const files = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root)
     .split('\0')
     .filter((file) => file && statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile());
-  const list = path.join(scratch, 'files');
+  const list = path.join(scratch, `${target}.files`);
   writeFileSync(list, files.join('\0'));
-  run('tar', ['--null', '--files-from', list, '-cf', path.join(scratch, 'files.tar')], root);
-  run('tar', ['-xf', path.join(scratch, 'files.tar'), '-C', app], root);
+  run('tar', ['--null', '--files-from', list, '-cf', path.join(scratch, `${target}.tar`)], root);
+  run('tar', ['-xf', path.join(scratch, `${target}.tar`), '-C', app], root);
   symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'));
   return app;
 }
 
-/** Exports the app and the floor for the web with the embedded backend; gives their folders. */
+/** Exports the app and the floor for the web with the embedded backend, each from its own copy. */
 function exportBoth(scratch) {
-  const app = scratchCopy(scratch);
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -82,19 +82,23 @@ function exportBoth(scratch) {
     CI: '1',
     EXPO_PUBLIC_BACKEND: 'local',
   };
-  const exportTo = (dir) => {
-    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], app, env);
+  const exportFrom = (copy, dir) => {
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], copy, env);
     return dir;
   };
   console.log('[bench:web] exporting the app');
-  const appDist = exportTo(path.join(scratch, 'app-dist'));
-  const manifest = JSON.parse(readFileSync(path.join(app, 'package.json'), 'utf8'));
+  const appDist = exportFrom(scratchCopy(scratch, 'app'), path.join(scratch, 'app-dist'));
+  // The floor: its own entry, and its one route in place of the app's routes.
+  const floor = scratchCopy(scratch, 'floor');
+  const manifest = JSON.parse(readFileSync(path.join(floor, 'package.json'), 'utf8'));
   writeFileSync(
-    path.join(app, 'package.json'),
-    JSON.stringify({ ...manifest, main: 'bench/floor/index.tsx' }),
+    path.join(floor, 'package.json'),
+    JSON.stringify({ ...manifest, main: 'bench/floor/index.ts' }),
   );
+  rmSync(path.join(floor, 'routes'), { recursive: true, force: true });
+  cpSync(path.join(floor, 'bench', 'floor', 'routes'), path.join(floor, 'routes'), { recursive: true });
   console.log('[bench:web] exporting the floor app');
-  const floorDist = exportTo(path.join(scratch, 'floor-dist'));
+  const floorDist = exportFrom(floor, path.join(scratch, 'floor-dist'));
   return { appDist, floorDist };
 }
 

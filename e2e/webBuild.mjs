@@ -1,8 +1,8 @@
 // Keeps dist/ a web export of the current sources for the browser tests. It exports again when dist/ is
 // missing, older than any source file, or was built with other EXPO_PUBLIC_* settings (they are baked in).
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const STAMP = '.e2e-build.json';
@@ -40,13 +40,9 @@ function newestSourceTime(dir, topLevel = true) {
   return newest;
 }
 
-/** The build-time settings of the app, hashed so that no key is written out. */
-function buildEnv(env) {
-  const entries = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
-}
+// Metro keeps a cache of its own for each set of these values (metro.config.js), so an export made for
+// other settings never reuses their inlined values.
+const buildEnv = createRequire(import.meta.url)('../scripts/buildSettings.js').buildSettingsHash;
 
 function readStamp(dir) {
   try {

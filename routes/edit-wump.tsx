@@ -65,7 +65,7 @@ export default function EditWump() {
 
   // fetchWump
   useEffect(() => {
-    if (!uid || id === undefined) return;
+    if (!uid) return;
     let active = true;
     const notFound = () => {
       alert('Fehler', NOT_FOUND);
@@ -74,7 +74,7 @@ export default function EditWump() {
     };
     (async () => {
       try {
-        // A malformed id never reaches a stored path.
+        // A missing or malformed id never reaches a stored path.
         if (!isWumpId(id)) return notFound();
         const settings = await getSettings(uid, {});
         if (!active) return;

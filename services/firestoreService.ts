@@ -10,6 +10,7 @@ export {
 } from './firestore/wumps';
 export {
   addRecurringWump,
+  addRecurringWumpWithInstance,
   deleteRecurringWump,
   getRecurringWump,
   listenToRecurringWumps,

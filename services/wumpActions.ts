@@ -3,12 +3,13 @@
 
 import type { Wump } from '@/types/wump';
 import { deadlineResetFields } from '@/utils/deadlineReset';
+import type { NewWumpRecords } from '@/utils/newWumpRecords';
 import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
 import { readStoredWump } from '@/utils/storedWump';
 import type { WumpEditUpdate } from '@/utils/wumpEdit';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
 
-import { getSettings, getWump, updateWump } from './firestoreService';
+import { addRecurringWumpWithInstance, getSettings, getWump, setWump, updateWump } from './firestoreService';
 
 function idOf(wump: Wump): string {
   if (typeof wump.id !== 'string' || wump.id === '') throw new Error('The Wump has no id to write to.');
@@ -27,6 +28,13 @@ export async function toggleWumpStep(uid: string, wump: Wump, stepId: string): P
   const fields = toggledStepFields(wump, stepId);
   if (!fields) return;
   await updateWump(uid, idOf(wump), fields);
+}
+
+/** Stores a new Wump: a one-time Wump alone, or a blueprint and its first instance in one batch. */
+export function saveNewWump(uid: string, records: NewWumpRecords): Promise<void> {
+  return records.path === 'recurring'
+    ? addRecurringWumpWithInstance(uid, records.blueprint, records.instance)
+    : setWump(uid, records.wump);
 }
 
 /**

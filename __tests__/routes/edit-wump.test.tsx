@@ -65,7 +65,7 @@ async function open(
     if (wump) await backend.store.set(wumpPath(wump.id!), wump as Record<string, unknown>);
   });
   beforeOpen?.();
-  act(() => router.push({ pathname: '/edit-wump', params: { id: id ?? '' } }));
+  act(() => router.push(id === undefined ? '/edit-wump' : { pathname: '/edit-wump', params: { id } }));
   return rendered;
 }
 
@@ -105,12 +105,13 @@ describe('edit screen: loading', () => {
 
   it.each([
     ['a malformed id', '../settings'],
+    ['no id at all', undefined],
     ['an id of no stored Wump', '424242'],
   ])('%s shows "Wump nicht gefunden." and goes back at once', async (_name, id) => {
     await open(null, { id });
     await backOnStart();
     expect(alertSpy).toHaveBeenCalledWith('Fehler', 'Wump nicht gefunden.', undefined);
-    if (id.includes('/')) expect(backend.calls).not.toContain('store.get');
+    if (id !== '424242') expect(backend.calls).not.toContain('store.get');
   });
 
   it('a failed read shows "Konnte Wump nicht laden." and stays, with nothing to save', async () => {
@@ -206,6 +207,19 @@ describe('edit screen: saving', () => {
     change();
     await save();
     await backOnStart();
+    expect(backend.calls).not.toContain('store.update');
+  });
+
+  it('an untouched Wump with a rule that would not pass goes back without an alert', async () => {
+    await open({
+      ...STORED,
+      path: 'recurring',
+      recurrence: { enabled: true, mode: 'interval', interval: 'day', intervalValue: 0 },
+    });
+    await loadedForm();
+    await save();
+    await backOnStart();
+    expect(alertSpy).not.toHaveBeenCalled();
     expect(backend.calls).not.toContain('store.update');
   });
 

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { toastBorderColor } from '@/components/Toast';
 import { BackendError } from '@/services/backend/types';
 import * as wumpActions from '@/services/wumpActions';
-import { stopTestBackend } from '@/testing/testBackend';
+import { stopTestBackend, testBackend } from '@/testing/testBackend';
 import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
 import {
@@ -253,6 +253,36 @@ describe('ReflectWump completion', () => {
     expect(record?.status).toBe('PENDING');
     expect(record && 'reflectedAt' in record).toBe(false);
     expect(await storedWumps(uid)).toHaveLength(2);
+  });
+
+  it('reads the settings first, issues the update without waiting, then waits for the rebirth before going on', async () => {
+    await seed(uid, {
+      wumps: [instance()],
+      blueprints: [blueprint],
+      settings: { motivationStyle: 'neutral' },
+    });
+    const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
+    const releaseSettings = testBackend().holdNext('store.get');
+    const releaseRebirth = testBackend().holdNext('store.set');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Freilassen'));
+    });
+    // Held at the settings read: nothing is written yet.
+    expect((await storedWump(uid, INSTANCE))?.status).toBe('AWAITING_REFLECTION');
+    expect(screen.getByTestId('reflect-complete')).toBeDisabled();
+
+    await act(async () => releaseSettings());
+    // The reflection is stored while the new instance's write still waits; the screen waits with it.
+    await waitFor(async () => expect((await storedWump(uid, INSTANCE))?.status).toBe('COMPLETED'));
+    expect(await storedWumps(uid)).toHaveLength(1);
+    expect(rendered.getPathname()).toBe('/reflect');
+    expect(screen.queryByText('Glückwunsch! Wump befreit und reflektiert!')).toBeNull();
+
+    await act(async () => releaseRebirth());
+    await shown('feedback-screen');
+    expect(rendered.getSearchParams().newWumpId).toMatch(/^\d+-recurring$/);
+    expect(screen.getByText('Glückwunsch! Wump befreit und reflektiert!')).toBeOnTheScreen();
   });
 
   it('opens the feedback without a new id when the blueprint is gone', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, palette, spacing } from '@/theme';
+import { colors, fontSizes, palette, radii, spacing } from '@/theme';
 import { getCircleSize, type ComparisonRow as Row, type EmotionScale } from '@/utils/reflectionFeedback';
 
 /** The circles are drawn at three quarters of their nominal size: 18 to 72 across. */
@@ -82,7 +82,7 @@ const MAX_DIAMETER = 72;
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     padding: spacing.lg,
     marginBottom: spacing.lg,
   },

@@ -50,3 +50,19 @@ export async function removeDeviceDocument(page: Page, path: string): Promise<vo
 export async function deviceDocumentCount(page: Page): Promise<number> {
   return (await onDocuments(page, 'count')) as number;
 }
+
+/** Leaves the device as a version without IndexedDB left it: the app is closed and its database removed. */
+export async function removeDeviceDatabase(page: Page): Promise<void> {
+  // A file of the same origin that is no app page, so nothing holds the database open.
+  await page.goto('/metadata.json');
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error(`${name} is still open`));
+      }),
+    DOCUMENT_DATABASE,
+  );
+}

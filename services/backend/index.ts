@@ -12,6 +12,8 @@ const BACKEND_KEY = Symbol.for('wumbleroo.backend');
 type BackendHolder = typeof globalThis & {
   [BACKEND_KEY]?: Backend;
   __wumblerooLocalBackend?: LocalBackend;
+  /** Set by a browser test before the page loads: the stand-in starts with its offline switch on. */
+  __wumblerooStartOffline?: boolean;
 };
 
 function createBackend(): Backend {
@@ -30,8 +32,11 @@ function createBackend(): Backend {
     });
   }
   const local = createLocalBackend({ storage: keyValueStore });
+  const holder = globalThis as BackendHolder;
   // The embedded stand-in's control API (outbox, offline switch) for browser tests and local development.
-  (globalThis as BackendHolder).__wumblerooLocalBackend = local;
+  holder.__wumblerooLocalBackend = local;
+  // A test that reloads the page while offline stays offline across the reload.
+  if (holder.__wumblerooStartOffline === true) local.setOffline(true);
   return local;
 }
 

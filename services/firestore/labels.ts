@@ -7,6 +7,7 @@ export const LABELS = {
   deleteWump: 'Wump löschen',
   batchUpdateWumpStatuses: 'Wumps als abgelaufen markieren',
   addRecurringWump: 'Wiederkehrendes Wump speichern',
+  addRecurringWumpWithInstance: 'Wiederkehrendes Wump speichern',
   getRecurringWump: 'Wiederkehrendes Wump laden',
   updateRecurringWump: 'Wiederkehrendes Wump aktualisieren',
   deleteRecurringWump: 'Wiederkehrendes Wump löschen',

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fontSizes } from '@/theme';
+import type { WumpCategory } from '@/types/valueSets';
+import { CATEGORY_CHIPS, categoryChipColors } from '@/utils/wumpForm/choices';
+
+import { Chip } from './Chip';
+import { formStyles } from './formStyles';
+
+export interface CategoryChipsProps {
+  category: WumpCategory | null;
+  /** The chip that was tapped; null is "Ohne". */
+  onTap: (tapped: WumpCategory | null) => void;
+}
+
+/** "Arbeit", "Privat", "Gesundheit" and "Ohne" in one row, the chosen one filled in its colour. */
+export const CategoryChips = memo(function CategoryChips({ category, onTap }: CategoryChipsProps) {
+  return (
+    <View style={formStyles.row}>
+      {CATEGORY_CHIPS.map((chip) => {
+        const look = categoryChipColors(chip.category, category);
+        return (
+          <Chip
+            key={chip.label}
+            label={chip.label}
+            selected={chip.category === category}
+            numberOfLines={2}
+            onPress={() => onTap(chip.category)}
+            style={[
+              styles.chip,
+              { borderColor: look.border },
+              look.fill ? { backgroundColor: look.fill } : null,
+            ]}
+            labelStyle={[styles.label, { color: look.label }]}
+            testID={`category-${chip.label}`}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+// Chips take the room their labels need, so "Gesundheit" stays whole down to 320 px.
+const styles = StyleSheet.create({
+  chip: { flexBasis: 'auto', paddingHorizontal: 6 },
+  label: { fontSize: fontSizes.sm - 1 },
+});

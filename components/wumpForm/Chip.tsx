@@ -1,0 +1,38 @@
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { formStyles } from './formStyles';
+
+export interface ChipProps {
+  label: string;
+  onPress: () => void;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+/** A tappable choice; the caller colours it. */
+export function Chip({
+  label,
+  onPress,
+  selected = false,
+  style,
+  labelStyle,
+  numberOfLines = 1,
+  testID,
+}: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[formStyles.chip, style]}
+      testID={testID}
+    >
+      <Text style={[formStyles.chipLabel, labelStyle]} numberOfLines={numberOfLines}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
