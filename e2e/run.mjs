@@ -9,7 +9,7 @@
 //   E2E_SUITE=emulators  the roads in e2e/emulators/ on a build for the running emulators, exported into
 //                  dist-emulators and closing with "e2e-emulators: N passed, N failed"
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -78,13 +78,7 @@ async function main() {
     return 1;
   }
   // The export reads the backend from here; the embedded suite keeps its own default.
-  if (suite.backend) {
-    process.env.EXPO_PUBLIC_BACKEND = suite.backend;
-    // Metro's default cache lives in the temporary folder and holds the inlined EXPO_PUBLIC_* values:
-    // this build gets one of its own, so the embedded build never picks up its backend.
-    process.env.TMPDIR = path.join(root, 'node_modules', '.cache', `e2e-${process.env.E2E_SUITE}-tmp`);
-    mkdirSync(process.env.TMPDIR, { recursive: true });
-  }
+  if (suite.backend) process.env.EXPO_PUBLIC_BACKEND = suite.backend;
   const env = { ...process.env, E2E_DIST: distDir, E2E_ARTIFACTS: artifactsDir };
   try {
     ensureWebBuild({ root, outDir: distDir, force: process.env.E2E_REBUILD === '1' });

@@ -2,7 +2,7 @@
 // Firebase adapters against the Auth and Firestore emulators, where real users meet them.
 import type { Page, TestInfo } from '@playwright/test';
 
-import { WumpStatus, type Wump } from '@/types/wump';
+import { WumpStatus } from '@/types/wump';
 
 import { expect, test } from '../fixtures';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../support/authRoad';
 import { setSlider } from '../support/completionRoad';
 import { mainScreen } from '../support/mainRoad';
+import { captureWump as fillWizard, openWizard } from '../support/wizardRoad';
 import {
   expectEmulatorsRunning,
   isEmailVerified,
@@ -166,32 +167,34 @@ test.describe('a Wump on the emulators', () => {
 
 const TASK = 'Steuererklärung abgeben';
 
-/**
- * Puts a pending Wump into the Nest as another device of the same person would write it, through the
- * Firestore emulator; the main screen's listener brings it in. Gives its id.
- */
+/** Captures a one-time Wump through the wizard from the main screen; gives the id the app gave it. */
 async function captureWump(page: Page, uid: string): Promise<string> {
-  const now = await page.evaluate(() => Date.now());
-  const id = String(now);
-  const wump: Wump = {
-    id,
-    task: TASK,
-    status: WumpStatus.Pending,
-    createdAt: new Date(now).toISOString(),
-    deadline: new Date(now + 2 * 86_400_000).toISOString(),
-    priority: 2,
+  await openWizard(page);
+  await fillWizard(page, {
+    name: TASK,
     category: 'Arbeit',
-    taskType: 'single',
-    path: 'onetime',
+    priority: 'Hoch',
     intensity: 8,
     hurdle: 7,
     relief: 3,
-    negativeImpactSummary: '',
-    negativeImpact: '',
-    positiveImpactSummary: '',
-    positiveImpact: '',
-    subTasks: [],
-  };
-  await writeDocument(`${wumpsPath(uid)}/${id}`, wump as Record<string, unknown>);
+  });
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const cards = mainScreen(page).cards('list-page');
+  await expect(cards).toHaveCount(1);
+  const id = (await cards.getAttribute('data-testid'))!.replace(/^wump-card-/, '');
+  // Written through the store adapter: the Firestore emulator holds it as the wizard built it.
+  await expect
+    .poll(async () => (await readCollection(wumpsPath(uid)))[id])
+    .toMatchObject({
+      id,
+      task: TASK,
+      status: WumpStatus.Pending,
+      category: 'Arbeit',
+      priority: 2,
+      path: 'onetime',
+      intensity: 8,
+      hurdle: 7,
+      relief: 3,
+    });
   return id;
 }
