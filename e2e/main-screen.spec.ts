@@ -219,8 +219,8 @@ test.describe('the main screen', () => {
     await saveScreenshot(page, 'main-side-menu-left');
 
     await main.menuPanel.getByRole('button', { name: 'Zeitfokus', exact: true }).click();
-    await expect(page.getByTestId('placeholder-time-focus')).toBeVisible();
-    await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+    await expect(page.getByTestId('time-focus-screen')).toBeVisible();
+    await page.getByTestId('close-button').click();
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(main.menuPanel).toBeHidden();
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { NEW_ACCOUNT, uidOf } from './support/authRoad';
+import { storedWumps } from './support/completionRoad';
 import { animationsDone, mainScreen } from './support/mainRoad';
 import {
   quizScreen,
@@ -8,6 +9,7 @@ import {
   tutorialScreen,
   WELCOME_BUTTON,
 } from './support/onboardingRoad';
+import { captureWump, wizard } from './support/wizardRoad';
 
 // What each tutorial step shows, to know the step has turned.
 const STEP_MARKS = [
@@ -21,7 +23,7 @@ const STEP_MARKS = [
 ];
 
 test.describe('the onboarding of a new user', () => {
-  test('goes from registration through the tutorial, the quiz and the welcome into the wizard', async ({
+  test('goes from registration through the tutorial, the quiz, the welcome and the wizard to the main screen', async ({
     page,
     problems,
   }) => {
@@ -88,6 +90,30 @@ test.describe('the onboarding of a new user', () => {
       ),
     ).toEqual(['true', 'true']);
 
+    // The wizard opens mirrored: in the heart flow the first step's dot is the rightmost, and the left hand
+    // puts the close button at the left edge.
+    const w = wizard(page);
+    await expect(w.step(0)).toBeVisible();
+    await screenshotAtWidths(page, 'onboarding-wizard-step-0');
+    const [firstDot, lastDot, next, close] = await Promise.all(
+      [w.dot(0), w.dot(5), w.next, w.close].map((control) => control.boundingBox()),
+    );
+    expect(firstDot!.x).toBeGreaterThan(lastDot!.x);
+    expect(close!.x).toBeLessThan(next!.x);
+
+    await captureWump(page, { name: 'socken sortieren' });
+    await expect(page.getByText('Wump im Nest')).toBeVisible();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const wumps = await storedWumps(page, uid);
+    expect(wumps).toHaveLength(1);
+    const card = mainScreen(page).card(wumps[0]!.id!);
+    await expect(card).toContainText('Socken sortieren');
+
+    await page.reload();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(mainScreen(page).card(wumps[0]!.id!)).toContainText('Socken sortieren');
+    await expect(page).not.toHaveURL(/tutorial/);
+
     expect(problems.describe()).toEqual([]);
   });
 
@@ -106,8 +132,8 @@ test.describe('the onboarding of a new user', () => {
     await page.getByRole('button', { name: WELCOME_BUTTON, exact: true }).click();
     await expect(page).toHaveURL(/\/add-wump\?/);
 
-    // The onboarding is finished: the start route now leads to the main screen.
-    await page.goto('/');
+    // The onboarding is finished: leaving the wizard leads to the main screen, not back to the tutorial.
+    await wizard(page).close.click();
     const main = mainScreen(page);
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await main.menuButton.click();
