@@ -276,6 +276,10 @@ async function taps(page) {
     chipTaps.push(await tapAndTime(page, chip, doneSource));
     await page.waitForTimeout(100);
   }
+  // What the measuring itself costs: a tap on the header, which changes nothing, to its next painted frame.
+  const idle = [];
+  for (let tap = 0; tap < TAPS; tap++)
+    idle.push(await tapAndTime(page, page.getByTestId('main-header'), '() => true'));
   await page.getByTestId('filter-button').click();
   await page.waitForTimeout(300);
   const freeings = [];
@@ -286,7 +290,7 @@ async function taps(page) {
     freeings.push(await tapAndTime(page, card.getByText('Befreien', { exact: true }), doneSource));
     await page.waitForTimeout(100);
   }
-  return { chipTap: median(chipTaps), freeing: median(freeings) };
+  return { chipTap: median(chipTaps), freeing: median(freeings), idleTap: median(idle) };
 }
 
 // ---- the run --------------------------------------------------------------------------------------
@@ -346,13 +350,14 @@ async function main() {
         floor: { firstPaint: pick(floorRuns, 'firstPaint'), heap: pick(floorRuns, 'heap') },
         chipTap: pick(appRuns, 'chipTap'),
         freeing: pick(appRuns, 'freeing'),
+        idleTap: pick(appRuns, 'idleTap'),
       };
       console.log(`[bench:web] ${size}:`, JSON.stringify(results[size]));
     }
 
     const missing = { firstPaint: NaN, heap: NaN };
     const [small, large] = SIZES.map(
-      (size) => results[size] ?? { app: missing, floor: missing, chipTap: NaN, freeing: NaN },
+      (size) => results[size] ?? { app: missing, floor: missing, chipTap: NaN, freeing: NaN, idleTap: NaN },
     );
     const rows = [
       [
@@ -396,6 +401,10 @@ async function main() {
     );
     console.log('| figure | now | goal |\n|---|---|---|');
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    console.log(
+      `\nThe tap figures run from the click to the second animation frame after the change; a tap that changes` +
+        ` nothing measures ${ms(large.idleTap)} (${(large.idleTap / FRAME_MS).toFixed(1)} frames) that way.`,
+    );
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

@@ -1,17 +1,9 @@
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
+import { startTestBackend, stopTestBackend, type LocalBackend } from '@/testing/testBackend';
 
-const mockHandles: { backend?: LocalBackend } = {};
-jest.mock('@/services/firebaseService', () => ({
-  get db() {
-    return mockHandles.backend?.store;
-  },
-  get functions() {
-    return mockHandles.backend?.functions;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const logs = captureConsole();
 let backend: LocalBackend;
@@ -22,16 +14,12 @@ const settingsPath = () => `users/${uid}/userData/settings`;
 const key = () => `onboarding_completed_${uid}`;
 
 beforeEach(async () => {
-  backend = createLocalBackend({
-    storage: createMemoryKeyValueStore(),
-    log: () => {},
-    passwordIterations: 1,
-  });
-  mockHandles.backend = backend;
-  await backend.ready;
+  // The stand-in itself, so spies on its store see the service's calls.
+  backend = (await startTestBackend()).local;
   uid = (await backend.auth.createAccount('gate@example.com', 'geheim123')).uid;
   storage = createMemoryKeyValueStore();
 });
+afterEach(() => stopTestBackend());
 
 describe('checkOnboardingStatus', () => {
   it('trusts the device key and reads nothing else', async () => {
