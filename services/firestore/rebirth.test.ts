@@ -1,26 +1,22 @@
-import { BackendError, type DocumentStore } from '@/services/backend/types';
 import { processRecurringWumpRebirth } from '@/services/firestoreService';
+import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { WumpStatus, type EmotionStats, type RecurringWump, type Wump } from '@/types/wump';
 
 import { captureConsole, firstArgs } from './testing/console';
-import { createFakeStore, type FakeStore } from './testing/fakeStore';
 
-const mockHandles: { db?: DocumentStore | null } = {};
-jest.mock('@/services/firebaseService', () => ({
-  get db() {
-    return mockHandles.db;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const logs = captureConsole();
-const UID = 'user-1';
+let backend: TestBackend;
+let UID = '';
 const NOW = new Date('2026-06-15T12:00:00.000+02:00');
 const NEW_ID = `${NOW.getTime()}-recurring`;
-const BLUEPRINT_PATH = `users/${UID}/recurring_wumps/blueprint-1767000000000`;
+const blueprintPath = () => `users/${UID}/recurring_wumps/blueprint-1767000000000`;
 
 const BLUEPRINT: RecurringWump = {
   id: 'blueprint-1767000000000',
-  userId: UID,
+  // The owner's id as another device stored it; the path, not this field, decides whose it is.
+  userId: 'uid-of-the-owner',
   task: 'Joggen',
   taskType: 'project',
   recurrence: { enabled: true, mode: 'interval', interval: 'week', intervalValue: 1, specificDay: 3 },
@@ -51,22 +47,29 @@ const INSTANCE: Wump = {
 };
 const FELT: EmotionStats = { intensity: 7, hurdle: 2, relief: 9 };
 
-let store: FakeStore;
-beforeEach(() => {
+const seed = (path: string, data: object) => backend.local.store.set(path, data as Record<string, unknown>);
+const peek = async (path: string) => (await backend.local.store.get(path)).data();
+const wumpPaths = async () =>
+  (await backend.local.store.query({ collection: `users/${UID}/wumps` })).docs.map((doc) => doc.path).sort();
+
+beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  store = createFakeStore();
-  mockHandles.db = store;
-  store.seed(BLUEPRINT_PATH, BLUEPRINT as Record<string, unknown>);
-  store.seed(`users/${UID}/wumps/${INSTANCE.id}`, INSTANCE as Record<string, unknown>);
+  backend = await startTestBackend();
+  ({ uid: UID } = await backend.signUp('ida@example.com', 'nest-1234'));
+  await seed(blueprintPath(), BLUEPRINT);
+  await seed(`users/${UID}/wumps/${INSTANCE.id}`, INSTANCE);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  stopTestBackend();
+  jest.useRealTimers();
+});
 
 describe('processRecurringWumpRebirth', () => {
   it('makes the next instance from the blueprint and moves the blueprint on', async () => {
     await expect(processRecurringWumpRebirth(UID, INSTANCE, FELT)).resolves.toBe(NEW_ID);
 
     // A week after the old deadline (18:00 Berlin time), which is no longer in the past.
-    expect(store.peek(`users/${UID}/wumps/${NEW_ID}`)).toStrictEqual({
+    expect(await peek(`users/${UID}/wumps/${NEW_ID}`)).toStrictEqual({
       id: NEW_ID,
       task: 'Joggen',
       deadline: '2026-06-17T16:00:00.000Z',
@@ -87,12 +90,12 @@ describe('processRecurringWumpRebirth', () => {
       recurrence: BLUEPRINT.recurrence,
       reminder: { enabled: true, date: '2026-01-05T07:00:00.000Z' },
     });
-    expect(store.peek(BLUEPRINT_PATH)).toEqual({
+    expect(await peek(blueprintPath())).toEqual({
       ...BLUEPRINT,
       currentStats: FELT,
       nextDueDate: '2026-06-17T16:00:00.000Z',
     });
-    expect(store.peek(`users/${UID}/wumps/${INSTANCE.id}`)).toEqual(INSTANCE);
+    expect(await peek(`users/${UID}/wumps/${INSTANCE.id}`)).toEqual(INSTANCE);
     expect(logs.log.mock.calls).toEqual([
       ['Starting rebirth process for Wump:', INSTANCE.id],
       ['Blueprint loaded:', BLUEPRINT.id],
@@ -108,25 +111,25 @@ describe('processRecurringWumpRebirth', () => {
     ['none', undefined, 1],
   ])('takes the reflected priority (%s)', async (_name, priority, expected) => {
     await processRecurringWumpRebirth(UID, { ...INSTANCE, priority: priority as Wump['priority'] }, FELT);
-    expect(store.peek(`users/${UID}/wumps/${NEW_ID}`)?.priority).toBe(expected);
+    expect((await peek(`users/${UID}/wumps/${NEW_ID}`))?.priority).toBe(expected);
   });
 
   it('jumps over occurrences that passed while the Wump waited', async () => {
     const stale = { ...INSTANCE, deadline: '2026-05-01T16:00:00.000Z' };
     await processRecurringWumpRebirth(UID, stale, FELT);
-    expect(store.peek(`users/${UID}/wumps/${NEW_ID}`)?.deadline).toBe('2026-06-19T16:00:00.000Z');
+    expect((await peek(`users/${UID}/wumps/${NEW_ID}`))?.deadline).toBe('2026-06-19T16:00:00.000Z');
   });
 
   it('uses the id it loaded the blueprint by when the stored blueprint lacks its id field', async () => {
     const { id: _id, ...withoutId } = BLUEPRINT;
-    store.seed(BLUEPRINT_PATH, withoutId);
+    await seed(blueprintPath(), withoutId);
     await expect(processRecurringWumpRebirth(UID, INSTANCE, FELT)).resolves.toBe(NEW_ID);
-    expect(store.peek(`users/${UID}/wumps/${NEW_ID}`)?.recurringWumpId).toBe('blueprint-1767000000000');
-    expect(store.peek(BLUEPRINT_PATH)?.currentStats).toEqual(FELT);
+    expect((await peek(`users/${UID}/wumps/${NEW_ID}`))?.recurringWumpId).toBe('blueprint-1767000000000');
+    expect((await peek(blueprintPath()))?.currentStats).toEqual(FELT);
   });
 
   describe('failures give null', () => {
-    const before = () => ({ wumps: store.paths(), blueprint: store.peek(BLUEPRINT_PATH) });
+    const before = async () => ({ wumps: await wumpPaths(), blueprint: await peek(blueprintPath()) });
 
     it.each<[string, () => Wump, string, string[]]>([
       [
@@ -144,19 +147,19 @@ describe('processRecurringWumpRebirth', () => {
       ['a deadline that is no time', () => ({ ...INSTANCE, deadline: 'morgen' }), 'error', []],
       ['no deadline at all', () => ({ ...INSTANCE, deadline: undefined }), 'error', []],
     ])('%s: nothing is written', async (_name, instance, level, line) => {
-      const state = before();
+      const state = await before();
       await expect(processRecurringWumpRebirth(UID, instance(), FELT)).resolves.toBeNull();
-      expect(before()).toEqual(state);
+      expect(await before()).toEqual(state);
       const spy = level === 'warn' ? logs.warn : logs.error;
       if (line.length > 0) expect(spy.mock.calls).toEqual([line]);
       else expect(firstArgs(spy)).toEqual(['Error in processRecurringWumpRebirth:']);
     });
 
     it('the blueprint read fails: nothing is written', async () => {
-      const state = before();
-      jest.spyOn(store, 'get').mockRejectedValueOnce(new BackendError('permission-denied'));
+      const state = await before();
+      backend.failNext('store.get', 'permission-denied');
       await expect(processRecurringWumpRebirth(UID, INSTANCE, FELT)).resolves.toBeNull();
-      expect(before()).toEqual(state);
+      expect(await before()).toEqual(state);
       expect(firstArgs(logs.error)).toEqual([
         '[Firestore Error] Wiederkehrendes Wump laden:',
         'Error in processRecurringWumpRebirth:',
@@ -164,10 +167,10 @@ describe('processRecurringWumpRebirth', () => {
     });
 
     it('the instance write fails: the blueprint is not updated', async () => {
-      const state = before();
-      jest.spyOn(store, 'set').mockRejectedValueOnce(new BackendError('internal'));
+      const state = await before();
+      backend.failNext('store.set', 'internal');
       await expect(processRecurringWumpRebirth(UID, INSTANCE, FELT)).resolves.toBeNull();
-      expect(before()).toEqual(state);
+      expect(await before()).toEqual(state);
       expect(firstArgs(logs.error)).toEqual([
         '[Firestore Error] Wump speichern:',
         'Error in processRecurringWumpRebirth:',
@@ -175,10 +178,10 @@ describe('processRecurringWumpRebirth', () => {
     });
 
     it('the blueprint update fails: the new instance stays, the blueprint keeps its stats', async () => {
-      jest.spyOn(store, 'update').mockRejectedValueOnce(new BackendError('internal'));
+      backend.failNext('store.update', 'internal');
       await expect(processRecurringWumpRebirth(UID, INSTANCE, FELT)).resolves.toBeNull();
-      expect(store.peek(`users/${UID}/wumps/${NEW_ID}`)?.status).toBe('PENDING');
-      expect(store.peek(BLUEPRINT_PATH)).toEqual(BLUEPRINT);
+      expect((await peek(`users/${UID}/wumps/${NEW_ID}`))?.status).toBe('PENDING');
+      expect(await peek(blueprintPath())).toEqual(BLUEPRINT);
       expect(firstArgs(logs.error)).toEqual([
         '[Firestore Error] Wiederkehrendes Wump aktualisieren:',
         'Error in processRecurringWumpRebirth:',
