@@ -68,6 +68,18 @@ export async function uidOfAccount(email: string): Promise<string> {
   return uid;
 }
 
+/** An account made and confirmed behind the app's back, as if it had been set up on another device. */
+export async function createConfirmedAccount(email: string, password: string): Promise<string> {
+  const response = await request(
+    'POST',
+    `${AUTH}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT_ID}/accounts`,
+    { email, password, emailVerified: true },
+  );
+  const { localId } = (await response.json()) as { localId?: string };
+  if (!localId) throw new Error(`The Auth emulator made no account for ${email}.`);
+  return localId;
+}
+
 export async function isEmailVerified(email: string): Promise<boolean> {
   const response = await request(
     'POST',
