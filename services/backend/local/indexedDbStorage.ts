@@ -13,10 +13,10 @@ const CARRIED_OVER = 'keyValueDocumentsCarriedOver';
 /** The field the main screen's first listener filters on; its index answers it before the rest is read. */
 const STATUS_FIELD = 'status';
 /**
- * The full read goes in slices, each its own task, so a first paint is never held up by the
- * structured-clone work of the whole history at once.
+ * The full read goes in slices, each its own task, so a first paint between them is never held up by
+ * the structured-clone work of the whole history at once.
  */
-const LOAD_SLICE = 1_000;
+const LOAD_SLICE = 500;
 
 interface LocalDatabase extends DBSchema {
   documents: { key: string; value: DocumentRecord; indexes: { status: string } };
@@ -29,15 +29,7 @@ export interface IndexedDbStorageOptions {
   readonly name?: string;
 }
 
-/**
- * In the browser each slice waits for an idle moment, so the first listeners' answers are drawn before
- * the history is read; elsewhere the next task is enough.
- */
-const nextSlice = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Documents as structured records in IndexedDB: no JSON texts, and room far beyond the key-value store's
@@ -104,13 +96,13 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
       const records: DocumentRecord[] = [];
       let after: string | null = null;
       for (;;) {
-        await nextSlice();
         const range: IDBKeyRange | undefined =
           after === null ? undefined : IDBKeyRange.lowerBound(after, true);
         const slice: DocumentRecord[] = await db.getAll('documents', range, LOAD_SLICE);
         for (const record of slice) records.push(record);
         if (slice.length < LOAD_SLICE) return records;
         after = slice[slice.length - 1].path;
+        await nextTask();
       }
     },
     async loadOne(path) {
