@@ -48,9 +48,12 @@ async function openStore(documents) {
   return store;
 }
 
-const firstDelivery = (store) =>
+// What the main screen listens to at start: the history is left out.
+const PAGES = { field: 'status', op: 'in', value: ['PENDING', 'AWAITING_REFLECTION', 'EXPIRED'] };
+
+const firstDelivery = (store, where = []) =>
   new Promise((resolve) => {
-    const stop = store.onQuery({ collection: WUMPS }, (snapshot) => {
+    const stop = store.onQuery({ collection: WUMPS, where }, (snapshot) => {
       stop();
       resolve(snapshot.size);
     });
@@ -112,6 +115,12 @@ export async function benchEmbeddedStore(sizes, now) {
       const store = await openStore(indexedDb);
       await firstDelivery(store);
     });
+    const openPages = await median(samples, async () => {
+      const store = await openStore(indexedDb);
+      await firstDelivery(store, [PAGES]);
+      // The rest of the history is still being read: the next sample starts after it.
+      await store.ready;
+    });
 
     const store = await openStore(createKeyValueDocumentStorage(memoryKeyValue()));
     await store.ready;
@@ -123,7 +132,7 @@ export async function benchEmbeddedStore(sizes, now) {
     );
     handles.db = store;
     const service = await deliveryAfterChange(store, records, (onNext) => listenToWumps(UID, onNext));
-    rows.push({ size, openKeyValue, openIndexedDb, raw, service });
+    rows.push({ size, openKeyValue, openIndexedDb, openPages, raw, service });
   }
 
   const pad = (text, width) => String(text).padEnd(width);
@@ -131,17 +140,20 @@ export async function benchEmbeddedStore(sizes, now) {
   console.log('\nembedded backend (ms, medians)');
   console.log(
     `${pad('Wumps', 8)}${padLeft('open, key-value', 17)}${padLeft('open, IndexedDB*', 18)}` +
+      `${padLeft('open, main screen*', 20)}` +
       `${padLeft('1 change: store', 17)}${padLeft('1 change: listenToWumps', 25)}`,
   );
-  console.log('-'.repeat(85));
+  console.log('-'.repeat(105));
   for (const row of rows) {
     console.log(
       `${pad(row.size.toLocaleString('en'), 8)}${padLeft(row.openKeyValue.toFixed(1), 17)}` +
-        `${padLeft(row.openIndexedDb.toFixed(1), 18)}${padLeft(row.raw.toFixed(3), 17)}${padLeft(row.service.toFixed(3), 25)}`,
+        `${padLeft(row.openIndexedDb.toFixed(1), 18)}${padLeft(row.openPages.toFixed(1), 20)}` +
+        `${padLeft(row.raw.toFixed(3), 17)}${padLeft(row.service.toFixed(3), 25)}`,
     );
   }
   console.log(
-    'open: from creating the store until the Wump listener has its first result; ' +
+    'open: from creating the store until the Wump listener has its first result (main screen: the ' +
+      'listener on the pending, waiting and expired Wumps, answered before the history is read); ' +
       '1 change: from a field update of one Wump until its listener has the new result.',
   );
   console.log("* fake-indexeddb, an in-memory IndexedDB in plain JavaScript: a browser's own is faster.");
