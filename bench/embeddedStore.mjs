@@ -115,12 +115,16 @@ export async function benchEmbeddedStore(sizes, now) {
       const store = await openStore(indexedDb);
       await firstDelivery(store);
     });
-    const openPages = await median(samples, async () => {
+    const pageTimes = [];
+    for (let sample = 0; sample < samples; sample++) {
+      const start = process.hrtime.bigint();
       const store = await openStore(indexedDb);
       await firstDelivery(store, [PAGES]);
+      pageTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
       // The rest of the history is still being read: the next sample starts after it.
       await store.ready;
-    });
+    }
+    const openPages = pageTimes.sort((a, b) => a - b)[Math.floor(samples / 2)];
 
     const store = await openStore(createKeyValueDocumentStorage(memoryKeyValue()));
     await store.ready;
