@@ -129,7 +129,7 @@ function bundleSizes(dist) {
 
 /** Gzipped size of the export's scripts a page fetched (paths as the page asked for them). */
 function loadedJsGzip(dist, scriptPaths) {
-  return scriptPaths.reduce((sum, urlPath) => sum + gzipSize(path.join(dist, urlPath)), 0);
+  return [...new Set(scriptPaths)].reduce((sum, urlPath) => sum + gzipSize(path.join(dist, urlPath)), 0);
 }
 
 // ---- the stored data ------------------------------------------------------------------------------
