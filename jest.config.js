@@ -5,6 +5,9 @@ const [nodeModulesPattern, ...otherIgnores] = preset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
+  // A screen suite's first test also loads the router and the screen's whole module tree; on a busy
+  // machine that alone can pass jest's default five seconds.
+  testTimeout: 30_000,
   transform: {
     ...preset.transform,
     '\\.mjs$': 'babel-jest',

@@ -12,6 +12,8 @@ const artifacts = process.env.E2E_ARTIFACTS || './e2e/artifacts';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '*.spec.ts',
+  // Those need the emulators running: playwright.emulators.config.ts.
+  testIgnore: 'emulators/**',
   outputDir: artifacts,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,

@@ -202,9 +202,11 @@ test.describe('the road of a Wump through reflection', () => {
   }) => {
     const uid = await signInToMain(page);
     const now = await pageNow(page);
-    // Past its deadline and the five minutes' grace: the main screen expires it at once.
+    // Past its deadline and the five minutes' grace: the main screen expires it at once. The style in
+    // force is the one the onboarding stored.
     await putInNest(page, uid, {
       wumps: [pendingWump(ONE_TIME, now, { task: 'Fahrrad reparieren', deadline: iso(now - 10 * 60_000) })],
+      settings: { motivationStyle: 'positive' },
     });
     const main = mainScreen(page);
     const expired = main.card(ONE_TIME, 'reflection-page');

@@ -6,6 +6,8 @@
 //   E2E_WORKERS=N   parallel browsers (default 4)
 //   E2E_DIST=dir    export into and serve from dir (default dist), so that two runs can go side by side
 //   E2E_ARTIFACTS=dir  screenshots and the JSON report (default e2e/artifacts)
+//   E2E_SUITE=emulators  the roads in e2e/emulators/ on a build for the running emulators, exported into
+//                  dist-emulators and closing with "e2e-emulators: N passed, N failed"
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,12 +18,22 @@ import { fileURLToPath } from 'node:url';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = process.env.E2E_DIST || 'dist';
+const SUITES = {
+  embedded: { label: 'e2e', backend: null, dist: 'dist', artifacts: 'e2e/artifacts', config: null },
+  // Its own export folder: the backend's address is baked into the bundle.
+  emulators: {
+    label: 'e2e-emulators',
+    backend: 'emulators',
+    dist: 'dist-emulators',
+    artifacts: 'e2e/artifacts-emulators',
+    config: 'playwright.emulators.config.ts',
+  },
+};
+const suite = SUITES[process.env.E2E_SUITE || 'embedded'];
+const distDir = process.env.E2E_DIST || suite?.dist;
 // An absolute folder stays as given; a relative one is taken from the repository root.
-const resultsFile = path.join(
-  path.resolve(root, process.env.E2E_ARTIFACTS || 'e2e/artifacts'),
-  'results.json',
-);
+const artifactsDir = path.resolve(root, process.env.E2E_ARTIFACTS || suite?.artifacts || '.');
+const resultsFile = path.join(artifactsDir, 'results.json');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -55,25 +67,34 @@ function summarise() {
   }
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
   const failed = unexpected + flaky + (report.errors?.length ?? 0);
-  return `e2e: ${expected} passed, ${failed} failed` + (skipped > 0 ? `, ${skipped} skipped` : '');
+  return `${suite.label}: ${expected} passed, ${failed} failed` + (skipped > 0 ? `, ${skipped} skipped` : '');
 }
 
 async function main() {
   process.chdir(root);
+  if (!suite) {
+    console.error(`[e2e] unknown E2E_SUITE "${process.env.E2E_SUITE}" (${Object.keys(SUITES).join(', ')})`);
+    console.log('e2e: no test ran (unknown suite)');
+    return 1;
+  }
+  // The export reads the backend from here; the embedded suite keeps its own default.
+  if (suite.backend) process.env.EXPO_PUBLIC_BACKEND = suite.backend;
+  const env = { ...process.env, E2E_DIST: distDir, E2E_ARTIFACTS: artifactsDir };
   try {
     ensureWebBuild({ root, outDir: distDir, force: process.env.E2E_REBUILD === '1' });
   } catch (error) {
     console.error(`[e2e] ${error.message}`);
-    console.log('e2e: no test ran (the web export failed)');
+    console.log(`${suite.label}: no test ran (the web export failed)`);
     return 1;
   }
 
   rmSync(resultsFile, { force: true });
   const port = process.env.E2E_PORT || String(await freePort());
-  const code = await runPlaywright(process.argv.slice(2), { ...process.env, E2E_PORT: port });
+  const configArgs = suite.config ? ['--config', suite.config] : [];
+  const code = await runPlaywright([...configArgs, ...process.argv.slice(2)], { ...env, E2E_PORT: port });
 
   const summary = summarise();
-  console.log(summary ?? `e2e: no results were reported (playwright exit ${code})`);
+  console.log(summary ?? `${suite.label}: no results were reported (playwright exit ${code})`);
   return summary === null && code === 0 ? 1 : code;
 }
 

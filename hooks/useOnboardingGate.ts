@@ -7,7 +7,7 @@ import { onboardingStateFor, type OnboardingResult } from '@/utils/gateDecision'
 import type { SignedInUser } from './useSignedInUser';
 
 /**
- * The onboarding state of the signed-in user: false without a user, undefined while undecided, else the
+ * The onboarding state of the signed-in user: false without a confirmed user, undefined while undecided, else the
  * result of the check made for this very user and change. A result for another uid or change is dropped.
  */
 export function useOnboardingGate({ user, change }: SignedInUser): boolean | undefined {
@@ -18,7 +18,10 @@ export function useOnboardingGate({ user, change }: SignedInUser): boolean | und
   }, [user, change]);
 
   useEffect(() => {
-    if (!user) return;
+    // An unconfirmed user is signed out again at once: a check would read, and create the settings
+    // with their defaults, after the sign-out, and that queued write would later overwrite what
+    // another device stored.
+    if (!user?.emailVerified) return;
     const uid = user.uid;
     let active = true;
     checkOnboardingStatus(uid)

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BrandTitle } from '@/components/BrandTitle';
-import { EditBottomBar } from '@/components/editWump/EditBottomBar';
 import { GeneralSection } from '@/components/editWump/GeneralSection';
 import { ImpactSection, type ImpactTexts } from '@/components/editWump/ImpactSection';
 import { PrioritySection } from '@/components/editWump/PrioritySection';
 import { RepeatSection } from '@/components/editWump/RepeatSection';
 import { StepsSection } from '@/components/editWump/StepsSection';
+import { EdgeCloseBar, SaveButton } from '@/components/ui/FloatingBottomBar';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { useSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
@@ -222,7 +222,14 @@ export default function EditWump() {
   return (
     <ScreenFrame
       testID="edit-screen"
-      footer={<EditBottomBar hand={hand} onClose={leave} onSave={handleSave} saving={saving.busy} />}
+      footer={
+        <EdgeCloseBar
+          name="edit"
+          hand={hand}
+          onClose={leave}
+          middle={<SaveButton onPress={handleSave} busy={saving.busy} />}
+        />
+      }
     >
       <BrandTitle style={styles.brand} />
       {loaded ? (

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSession } from '@/hooks/useSession';
 import { loadWidgetPreview, type WidgetPreviewComponent } from '@/platform/widgetHost';
-import { auth, onAuthStateChangedWrapper } from '@/services/firebaseService';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
 import { palette } from '@/theme';
 import type { Settings } from '@/types/settings';
@@ -36,9 +36,7 @@ const WidgetPreview = loadPreviewFacility();
 
 /** The signed-in user's id, also once a restored session arrives after the screen opened. */
 function useSignedInUid(): string | null {
-  const [uid, setUid] = useState<string | null>(() => auth.currentUser?.uid ?? null);
-  useEffect(() => onAuthStateChangedWrapper((user) => setUid(user?.uid ?? null)), []);
-  return uid;
+  return useSession()?.uid ?? null;
 }
 
 interface PreviewData {

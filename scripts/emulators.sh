@@ -3,7 +3,9 @@
 #   start  Auth and Functions emulators (firebase-tools), and the Firestore emulator from Google's jar where
 #          the machine has it; waits until they answer.
 #   stop   ends what start started.
-#   test   start, run the contract suite against the Firebase adapters, print one summary line, stop.
+#   test   start, run the contract suite against the Firebase adapters, then the browser roads on the
+#          emulators build, print one summary line for each, stop.
+#   roads  the same for the browser roads alone.
 # Everything binds to 127.0.0.1. firebase-tools never starts the Firestore emulator here: it would try to
 # download it. Set FIRESTORE_EMULATOR_JAR to use a jar from elsewhere.
 set -euo pipefail
@@ -178,24 +180,38 @@ cmd_stop() {
   rm -f "$RUN_DIR/env"
 }
 
-cmd_test() {
-  local started=0
-  if ! pid_alive firebase; then
-    trap 'cmd_stop' EXIT
-    started=1
-    if ! cmd_start; then
-      echo "contract-emulators: the emulators did not start (logs in ${RUN_DIR#"$ROOT"/})"
-      echo "contract-emulators: 0 passed, 1 failed"
-      return 1
-    fi
+# Starts the emulators unless they run already (then they are left running). On failure prints the given
+# parts' summary lines as failed and returns 1.
+ensure_started() {
+  if pid_alive firebase; then
+    log "using the emulators that are already running"
+    return 0
   fi
-  [ "$started" = 1 ] || log "using the emulators that are already running"
+  trap 'cmd_stop' EXIT
+  if cmd_start; then return 0; fi
+  local part
+  for part in "$@"; do
+    echo "$part: the emulators did not start (logs in ${RUN_DIR#"$ROOT"/})"
+    echo "$part: 0 passed, 1 failed"
+  done
+  return 1
+}
 
+# The Firestore emulator's address for this run, or unset when it was skipped.
+load_store_env() {
   if [ -f "$RUN_DIR/env" ]; then
     export "$(cat "$RUN_DIR/env")"
   else
     unset FIRESTORE_EMULATOR_HOST
-    echo "contract-emulators: Firestore part skipped: $(cat "$RUN_DIR/firestore-skipped" 2>/dev/null || echo 'no Firestore emulator')"
+  fi
+}
+
+store_skip_reason() { cat "$RUN_DIR/firestore-skipped" 2>/dev/null || echo 'no Firestore emulator'; }
+
+# The contract suite; its summary line goes to stdout.
+run_contract() {
+  if [ -z "${FIRESTORE_EMULATOR_HOST:-}" ]; then
+    echo "contract-emulators: Firestore part skipped: $(store_skip_reason)"
     # The harness then reports no store, and the suite skips its store parts.
   fi
 
@@ -219,12 +235,46 @@ cmd_test() {
   return "$status"
 }
 
+# The browser roads on a web export made for the emulators; run.mjs closes with their summary line.
+# Every road reads and writes Wumps, so without the Firestore emulator they are skipped.
+run_roads() {
+  if [ -z "${FIRESTORE_EMULATOR_HOST:-}" ]; then
+    echo "e2e-emulators: skipped, the browser roads need the Firestore emulator: $(store_skip_reason)"
+    return 0
+  fi
+  local status=0
+  (cd "$ROOT" && E2E_SUITE=emulators E2E_WORKERS="${E2E_WORKERS:-2}" node e2e/run.mjs) || status=$?
+  return "$status"
+}
+
+cmd_test() {
+  ensure_started contract-emulators e2e-emulators || return 1
+  load_store_env
+  local status=0 contract_line roads_line
+  run_contract | tee "$RUN_DIR/contract.log" || status=1
+  run_roads | tee "$RUN_DIR/roads.log" || status=1
+  # Both summary lines again at the end, where the reader looks.
+  contract_line="$(grep -E '^contract-emulators: [0-9]' "$RUN_DIR/contract.log" | tail -n 1 || true)"
+  roads_line="$(grep -E '^e2e-emulators: ' "$RUN_DIR/roads.log" | tail -n 1 || true)"
+  echo "${contract_line:-contract-emulators: no results were reported}"
+  echo "${roads_line:-e2e-emulators: no results were reported}"
+  [ -n "$contract_line" ] && [ -n "$roads_line" ] || status=1
+  return "$status"
+}
+
+cmd_roads() {
+  ensure_started e2e-emulators || return 1
+  load_store_env
+  run_roads
+}
+
 case "${1:-}" in
   start) cmd_start ;;
   stop) cmd_stop ;;
   test) cmd_test ;;
+  roads) cmd_roads ;;
   *)
-    echo "usage: $0 start|stop|test" >&2
+    echo "usage: $0 start|stop|test|roads" >&2
     exit 2
     ;;
 esac

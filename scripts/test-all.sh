@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # npm test: type check, lint, format check, unit tests, browser tests and (when present) the emulator
-# contract suite. A failing step does not stop the others; the summary at the end has one line per step,
+# contract suite with the browser roads on the emulators build. A failing step does not stop the others; the summary at the end has one line per step,
 # and the exit status is non-zero when any step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -61,12 +61,16 @@ summary+=("${e2e_line:-e2e: no results were reported (exit $e2e_code)}")
 [ "$e2e_code" -eq 0 ] || any_failed=1
 
 if [ -f scripts/emulators.sh ]; then
-  step 'contract-emulators: bash scripts/emulators.sh test'
+  step 'contract-emulators and e2e-emulators: bash scripts/emulators.sh test'
   bash scripts/emulators.sh test 2>&1 | tee "$results/contract-emulators.log"
   emulators_code=${PIPESTATUS[0]}
-  emulators_line=$(last_line contract-emulators "$results/contract-emulators.log")
-  if [ -n "$emulators_line" ]; then
-    summary+=("$emulators_line")
+  emulators_lines=()
+  for part in contract-emulators e2e-emulators; do
+    line=$(last_line "$part" "$results/contract-emulators.log")
+    [ -z "$line" ] || emulators_lines+=("$line")
+  done
+  if [ "${#emulators_lines[@]}" -gt 0 ]; then
+    summary+=("${emulators_lines[@]}")
     [ "$emulators_code" -eq 0 ] || any_failed=1
   else
     record contract-emulators "$emulators_code"

@@ -1,7 +1,5 @@
 // What the creation wizard holds while it is open, and the step-leaving rule.
 
-import type { TaskType, WumpCategory, WumpPath, WumpPriority } from '@/types/valueSets';
-import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import type { NewWumpDraft } from '@/utils/newWumpRecords';
 import { DEFAULT_PRIORITY } from '@/utils/valueLabels';
 import { ruleProblem } from '@/utils/wumpForm/rule';
@@ -11,32 +9,15 @@ export const LAST_STEP = STEP_COUNT - 1;
 /** The deadline starts this far after the moment the wizard opens. */
 export const DEADLINE_OFFSET_MS = 30 * 60 * 1000;
 
-export interface WizardForm {
-  name: string;
-  category: WumpCategory | null;
-  deadline: Date;
-  priority: WumpPriority;
-  taskType: TaskType;
-  negativeImpactSummary: string;
-  negativeImpact: string;
-  positiveImpactSummary: string;
-  positiveImpact: string;
-  stepTexts: readonly string[];
-  intensity: number;
-  hurdle: number;
-  relief: number;
-  path: WumpPath;
-  ruleMode: RecurrenceMode;
-  interval: RecurrenceInterval;
-  intervalValue: number;
-  intervalText: string;
+/** The wizard's draft plus what only its controls need. */
+export interface WizardForm extends NewWumpDraft {
   specificDay: number | undefined;
   specificMonth: number | undefined;
+  /** The interval field as typed. */
+  intervalText: string;
   unitListOpen: boolean;
   /** Counts the day field's changes, so a refused text is replaced by the kept day. */
   dayFieldRevision: number;
-  reminderOn: boolean;
-  reminderTime: Date;
 }
 
 export function initialForm(openedAt: number): WizardForm {

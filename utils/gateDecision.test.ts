@@ -59,11 +59,18 @@ describe('decideGateRedirect', () => {
 });
 
 describe('onboardingStateFor', () => {
-  const ida = { uid: 'uid-ida' };
+  const ida = { uid: 'uid-ida', emailVerified: true };
   it.each([
     [
       'no user: not finished, whatever the result',
       null,
+      3,
+      { uid: 'uid-ida', change: 3, completed: true },
+      false,
+    ],
+    [
+      'an unconfirmed user: not finished, whatever the result',
+      { uid: 'uid-ida', emailVerified: false },
       3,
       { uid: 'uid-ida', change: 3, completed: true },
       false,

@@ -55,15 +55,16 @@ export interface OnboardingResult {
 }
 
 /**
- * The gate's onboarding state: false without a user; the result only when it was made for this user
- * and this change of the signed-in user; otherwise undefined (undecided).
+ * The gate's onboarding state: false without a confirmed user (the gate sends them to the sign-in
+ * screen whatever it is); the result only when it was made for this user and this change of the
+ * signed-in user; otherwise undefined (undecided).
  */
 export function onboardingStateFor(
-  user: { uid: string } | null,
+  user: { uid: string; emailVerified: boolean } | null,
   change: number,
   result: OnboardingResult | null,
 ): boolean | undefined {
-  if (!user) return false;
+  if (!user?.emailVerified) return false;
   if (!result || result.uid !== user.uid || result.change !== change) return undefined;
   return result.completed;
 }

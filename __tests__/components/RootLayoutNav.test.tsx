@@ -91,6 +91,8 @@ describe('RootLayoutNav', () => {
     const router = renderGate('/');
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     await waitFor(() => expect(auth().currentUser).toBeNull());
+    // The check would read, and create the settings, after the sign-out.
+    expect(checkMock).not.toHaveBeenCalled();
   });
 
   it('keeps the navigator mounted under the spinner while a check runs', async () => {

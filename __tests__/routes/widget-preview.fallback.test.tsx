@@ -3,16 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { publishSession } from '@/hooks/useSession';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
 import { fakeWidgetModule } from '@/widgets/testing/drawnWidgets';
 
 jest.mock('@/platform/widgetHost', () => jest.requireActual('@/platform/widgetHost.web'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-}));
-jest.mock('@/services/firebaseService', () => ({
-  auth: { currentUser: { uid: 'uid-1' } },
-  onAuthStateChangedWrapper: jest.fn(() => () => {}),
 }));
 jest.mock('@/services/firestoreService', () => ({
   getSettings: jest.fn(() => Promise.resolve({ motivationStyle: 'negative' })),
@@ -21,6 +18,7 @@ jest.mock('@/services/firestoreService', () => ({
 
 it('shows only the fallback text, says once why, and still reads the settings and the Wumps', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  publishSession({ uid: 'uid-1', email: 'ida@example.com', emailVerified: true });
   // Loaded here, not imported, so the warning of the module's first load is seen.
   const Screen = (jest.requireActual('@/routes/widget-preview') as { default: ComponentType }).default;
 

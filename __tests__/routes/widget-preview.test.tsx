@@ -5,24 +5,19 @@ import { useRouter } from 'expo-router';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { publishSession, resetSession } from '@/hooks/useSession';
 import WidgetPreviewScreen from '@/routes/widget-preview';
-import { auth, onAuthStateChangedWrapper } from '@/services/firebaseService';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { type DrawnNode, fakeWidgetModule, nodesOf, textsOf } from '@/widgets/testing/drawnWidgets';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-jest.mock('@/services/firebaseService', () => ({
-  auth: { currentUser: null },
-  onAuthStateChangedWrapper: jest.fn(() => () => {}),
-}));
 jest.mock('@/services/firestoreService', () => ({ getSettings: jest.fn(), listenToWumps: jest.fn() }));
 
 const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
 
-const signedIn = auth as { currentUser: { uid: string } | null };
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const HOUR = 3_600_000;
 
@@ -79,7 +74,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  signedIn.currentUser = { uid: 'uid-1' };
+  publishSession({ uid: 'uid-1', email: 'ida@example.com', emailVerified: true });
   stopListening = jest.fn();
   jest.mocked(listenToWumps).mockImplementation((_, callback) => {
     deliver = callback;
@@ -91,6 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetSession();
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
@@ -205,13 +201,12 @@ describe('WidgetPreviewScreen', () => {
   });
 
   it('without a signed-in user loads nothing and shows both empty states', async () => {
-    signedIn.currentUser = null;
+    publishSession(null);
 
     await openScreen();
 
     expect(getSettings).not.toHaveBeenCalled();
     expect(listenToWumps).not.toHaveBeenCalled();
-    expect(onAuthStateChangedWrapper).toHaveBeenCalled();
     expect(textsOf(lastPreview(80).tree)).toEqual(['Keine anstehenden Wumps']);
     expect(textsOf(lastPreview(180).tree)).toEqual(['Alle Wumps sind glücklich']);
   });

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BAR_BUTTON, EdgeCloseBar } from '@/components/ui/FloatingBottomBar';
 import { IconButton } from '@/components/ui/IconButton';
 import { spacing } from '@/theme';
-import { isHeartFlow, isRightHand } from '@/utils/wumpForm/handAndFlow';
-
-const BUTTON = 56;
+import { isHeartFlow } from '@/utils/wumpForm/handAndFlow';
 
 export interface WizardBottomBarProps {
   hand: string;
@@ -35,25 +33,13 @@ export const WizardBottomBar = memo(function WizardBottomBar({
   onNext,
   onClose,
 }: WizardBottomBarProps) {
-  const insets = useSafeAreaInsets();
   const heart = isHeartFlow(flow);
-  const closeRight = isRightHand(hand);
-  const close = (
-    <IconButton
-      icon="chevron-down"
-      label="Schließen"
-      variant="round"
-      size={BUTTON}
-      onPress={onClose}
-      testID="close-button"
-    />
-  );
   const back = showBack ? (
     <IconButton
       icon={heart ? 'arrow-forward' : 'arrow-back'}
       label="Zurück"
       variant="round"
-      size={BUTTON}
+      size={BAR_BUTTON}
       onPress={onBack}
       testID="wizard-back"
     />
@@ -63,7 +49,7 @@ export const WizardBottomBar = memo(function WizardBottomBar({
       icon={isLastStep ? 'checkmark' : heart ? 'arrow-back' : 'arrow-forward'}
       label={isLastStep ? 'Wump speichern' : 'Weiter'}
       variant="accent"
-      size={BUTTON}
+      size={BAR_BUTTON}
       onPress={onNext}
       busy={saving}
       style={saving ? styles.greyed : null}
@@ -72,39 +58,23 @@ export const WizardBottomBar = memo(function WizardBottomBar({
   );
   const gap = showBack ? <View style={styles.gap} /> : null;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.bar, { paddingBottom: insets.bottom + spacing.lg }]}
-      testID="wizard-bottom-bar"
-    >
-      <View pointerEvents="box-none" style={styles.edge} testID="wizard-bar-left">
-        {closeRight ? null : close}
-      </View>
-      <View pointerEvents="box-none" style={styles.middle} testID="wizard-bar-middle">
-        {heart ? forward : back}
-        {gap}
-        {heart ? back : forward}
-      </View>
-      <View pointerEvents="box-none" style={[styles.edge, styles.end]} testID="wizard-bar-right">
-        {closeRight ? close : null}
-      </View>
-    </View>
+    <EdgeCloseBar
+      name="wizard"
+      hand={hand}
+      onClose={onClose}
+      edgeInset={spacing.lg}
+      middle={
+        <>
+          {heart ? forward : back}
+          {gap}
+          {heart ? back : forward}
+        </>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-  },
-  edge: { flex: 1, flexDirection: 'row' },
-  end: { justifyContent: 'flex-end' },
-  middle: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: spacing.lg },
   greyed: { opacity: 0.5 },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
+import { AiButton } from '@/components/wumpForm/AiButton';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { palette, spacing } from '@/theme';
 import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
 
-import { AiButton } from './AiButton';
 import { formStyles } from './formStyles';
 
 export interface ImpactTexts {
@@ -39,7 +39,7 @@ export function ImpactSection({
           Auswirkungen
         </Text>
         {ENABLE_WUMPKIN_THOUGHTS ? (
-          <AiButton onPress={onAi} busy={aiBusy} disabled={aiDisabled} testID="ai-impacts" />
+          <AiButton onPress={onAi} busy={aiBusy} disabled={aiDisabled} testID="ai-impacts" inRow />
         ) : null}
       </View>
 

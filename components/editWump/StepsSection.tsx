@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { TextField } from '@/components/ui/TextField';
+import { AiButton } from '@/components/wumpForm/AiButton';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { SubTask } from '@/types/wump';
 import { getStepPlaceholder } from '@/utils/wumpForm/choices';
 
-import { AiButton } from './AiButton';
 import { formStyles } from './formStyles';
 
 interface StepsSectionProps {
@@ -40,7 +40,7 @@ export function StepsSection({
           Schritte
         </Text>
         {ENABLE_WUMPKIN_THOUGHTS ? (
-          <AiButton onPress={onAi} busy={aiBusy} disabled={aiDisabled} testID="ai-steps" />
+          <AiButton onPress={onAi} busy={aiBusy} disabled={aiDisabled} testID="ai-steps" inRow />
         ) : null}
       </View>
       <View style={formStyles.box}>

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { SafeAreaWrapper } from '@/testing/SafeAreaWrapper';
 
-import { FloatingBottomBar } from './FloatingBottomBar';
+import { EdgeCloseBar, FloatingBottomBar, SaveButton } from './FloatingBottomBar';
 
 const render = (ui: ReactElement) => baseRender(ui, { wrapper: SafeAreaWrapper });
 
@@ -48,5 +48,29 @@ describe('FloatingBottomBar', () => {
     render(<FloatingBottomBar hand="right" onClose={() => {}} closeIcon="close" closeHighlighted />);
     expect(screen.getByLabelText('icon close')).toBeTruthy();
     expect(screen.queryByLabelText('icon chevron-down')).toBeNull();
+  });
+});
+
+describe('EdgeCloseBar', () => {
+  it.each([
+    ['right', 'form-bar-right', 'form-bar-left'],
+    ['left', 'form-bar-left', 'form-bar-right'],
+    [undefined, 'form-bar-left', 'form-bar-right'],
+    ['', 'form-bar-left', 'form-bar-right'],
+  ])('with the hand %p puts the close button in %s and the middle between', (hand, edge, other) => {
+    const onClose = jest.fn();
+    const onSave = jest.fn();
+    render(
+      <EdgeCloseBar name="form" hand={hand} onClose={onClose} middle={<SaveButton onPress={onSave} />} />,
+    );
+    expect(within(screen.getByTestId(edge)).getByRole('button', { name: 'Schließen' })).toBeTruthy();
+    expect(within(screen.getByTestId(other)).queryByRole('button')).toBeNull();
+    expect(
+      within(screen.getByTestId('form-bar-middle')).getByRole('button', { name: 'Speichern' }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Speichern' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 });

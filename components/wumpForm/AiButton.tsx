@@ -10,10 +10,12 @@ export interface AiButtonProps {
   busy: boolean;
   disabled: boolean;
   testID?: string;
+  /** Beside a section title: one line that gives way to the title, with the edit screen's dimming. */
+  inRow?: boolean;
 }
 
 /** The small round button that asks the language model for suggestions. */
-export function AiButton({ onPress, busy, disabled, testID }: AiButtonProps) {
+export function AiButton({ onPress, busy, disabled, testID, inRow = false }: AiButtonProps) {
   const inactive = busy || disabled;
   return (
     <Pressable
@@ -22,13 +24,19 @@ export function AiButton({ onPress, busy, disabled, testID }: AiButtonProps) {
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.button, inactive && styles.inactive]}
+      style={[
+        styles.button,
+        inRow ? styles.inRow : styles.stacked,
+        inactive && (inRow ? styles.inactiveInRow : styles.inactive),
+      ]}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.spinner} />
+        <ActivityIndicator size="small" color={inRow ? colors.amberLight : colors.spinner} />
       ) : (
-        <Text style={styles.label}>{AI_BUTTON_LABEL}</Text>
+        <Text style={styles.label} numberOfLines={inRow ? 1 : undefined}>
+          {AI_BUTTON_LABEL}
+        </Text>
       )}
     </Pressable>
   );
@@ -40,11 +48,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.amber,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
     minHeight: 32,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  stacked: { paddingVertical: spacing.xs },
+  inRow: { flexShrink: 1 },
   inactive: { opacity: 0.4 },
+  inactiveInRow: { opacity: 0.5 },
   label: { color: colors.amberLight, fontSize: fontSizes.xs, fontWeight: '600' },
 });

@@ -33,6 +33,3 @@ export function resolveFlow(param: unknown, settings: Settings | null | undefine
 
 /** Only the flow "heart" runs from right to left. */
 export const isHeartFlow = (flow: string): boolean => flow === 'heart';
-
-/** Only the hand "right" puts the close button at the right edge. */
-export const isRightHand = (hand: string): boolean => hand === 'right';
