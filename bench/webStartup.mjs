@@ -2,7 +2,9 @@
 // npm run bench:web: the web app's start-up, taps and bundle, each set against a floor app (bench/floor:
 // the same dependencies and configuration, the backend started the same way, one text). Exports both
 // from a scratch copy of this clone, seeds the same stored data through the embedded backend's own API
-// in the page, and times cold starts in headless Chromium, a fresh browser context per run.
+// in the page, and times cold starts in headless Chromium, a fresh browser context per run. The JS
+// figure counts the scripts a cold start fetched until its first paint; the whole export's JS is printed
+// beside it, so route bundles loaded on demand neither hide nor count twice.
 //
 //   BENCH_RUNS=N   runs per figure (default 9); the medians are printed
 //   BENCH_KEEP=1   keep the scratch folder (its path is printed)
