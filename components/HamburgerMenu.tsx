@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import { useRouter } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuItem, type IconName } from '@/components/MenuItem';
+import { IconButton } from '@/components/ui/IconButton';
 import { ENABLE_RUCKBLICKE } from '@/config/featureFlags';
 import { colors, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
@@ -64,26 +64,32 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
   );
 
   const gear = (
-    <Pressable
+    <IconButton
       key="gear"
-      testID="menu-settings"
-      accessibilityRole="button"
+      icon="settings-outline"
+      label="Einstellungen"
+      size={44}
+      iconSize={22}
+      color={palette.amber500}
+      hitSlop={0}
       onPress={() => navigateTo('/settings')}
       style={styles.round}
-    >
-      <Ionicons name="settings-outline" size={22} color={palette.amber500} />
-    </Pressable>
+      testID="menu-settings"
+    />
   );
   const close = (
-    <Pressable
+    <IconButton
       key="close"
-      testID="menu-close"
-      accessibilityRole="button"
+      icon="chevron-down"
+      label="Schließen"
+      size={44}
+      iconSize={22}
+      color={palette.stone300}
+      hitSlop={0}
       onPress={onClose}
       style={styles.round}
-    >
-      <Ionicons name="chevron-down" size={22} color={palette.stone300} />
-    </Pressable>
+      testID="menu-close"
+    />
   );
 
   const panel = (
@@ -164,12 +170,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
+  round: { borderRadius: 22, backgroundColor: colors.surface },
 });

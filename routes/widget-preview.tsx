@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { useSession } from '@/hooks/useSession';
 import { loadWidgetPreview, type WidgetPreviewComponent } from '@/platform/widgetHost';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
@@ -112,16 +113,17 @@ export default function WidgetPreviewScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          testID="widget-preview-back"
-          accessibilityRole="button"
-          accessibilityLabel="Zurück"
+        <IconButton
+          icon="arrow-back"
+          label="Zurück"
+          hug
+          iconSize={24}
+          color={palette.stone100}
           hitSlop={12}
           onPress={() => goBackOr(router, '/')}
           style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.stone100} />
-        </Pressable>
+          testID="widget-preview-back"
+        />
         <Text style={styles.title} accessibilityRole="header">
           Widget-Vorschau
         </Text>

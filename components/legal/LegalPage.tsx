@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { palette } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
 
@@ -38,15 +38,18 @@ export function LegalPage({ title, children }: LegalPageProps) {
       >
         {children}
       </ScrollView>
-      <Pressable
-        testID="legal-back"
-        accessibilityRole="button"
-        accessibilityLabel="Zurück"
+      <IconButton
+        icon="chevron-down"
+        label="Zurück"
+        size={BACK_BUTTON_SIZE}
+        iconSize={28}
+        color={palette.stone50}
+        hitSlop={0}
         onPress={goBack}
-        style={({ pressed }) => [styles.backButton, { bottom: buttonBottom }, pressed && styles.backPressed]}
-      >
-        <Ionicons name="chevron-down" size={28} color={palette.stone50} />
-      </Pressable>
+        style={[styles.backButton, { bottom: buttonBottom }]}
+        pressedStyle={styles.backPressed}
+        testID="legal-back"
+      />
     </View>
   );
 }
@@ -65,11 +68,7 @@ const styles = StyleSheet.create({
   backButton: {
     position: 'absolute',
     alignSelf: 'center',
-    width: BACK_BUTTON_SIZE,
-    height: BACK_BUTTON_SIZE,
     borderRadius: BACK_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: palette.orange500,
     elevation: 6,
     shadowColor: palette.black,

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { colors, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 
@@ -61,26 +61,30 @@ export function BottomBar(props: BottomBarProps) {
   const left = props.dominantHand === 'left';
 
   const menu = (
-    <Pressable
+    <IconButton
       key="menu"
-      testID="menu-button"
-      accessibilityRole="button"
+      icon="menu"
+      label="Menü"
+      size={48}
+      iconSize={26}
+      color={palette.stone300}
+      hitSlop={0}
       onPress={props.onMenu}
-      style={[styles.icon, compact && compactStyles.icon]}
-    >
-      <Ionicons name="menu" size={26} color={palette.stone300} />
-    </Pressable>
+      style={compact && compactStyles.icon}
+      testID="menu-button"
+    />
   );
   const add = (
-    <Pressable
+    <IconButton
       key="add"
-      testID="add-button"
-      accessibilityRole="button"
+      icon="add"
+      label="Neuer Wump"
+      variant="accent"
+      size={compact ? 48 : 56}
+      iconSize={compact ? 26 : 30}
       onPress={props.onAdd}
-      style={[styles.add, compact && compactStyles.add]}
-    >
-      <Ionicons name="add" size={compact ? 26 : 30} color={palette.stone900} />
-    </Pressable>
+      testID="add-button"
+    />
   );
   const switchParts = [
     <Tab
@@ -101,19 +105,18 @@ export function BottomBar(props: BottomBarProps) {
       compact={compact}
     />,
     <View key="divider" style={[styles.divider, compact && compactStyles.divider]} />,
-    <Pressable
+    <IconButton
       key="filter"
-      testID="filter-button"
-      accessibilityRole="button"
+      icon="options-outline"
+      label="Filter"
+      hug
+      iconSize={20}
+      color={props.filterHighlighted ? colors.orange : colors.textFaint}
+      hitSlop={0}
       onPress={props.onFilter}
       style={[styles.filter, compact && compactStyles.filter]}
-    >
-      <Ionicons
-        name="options-outline"
-        size={20}
-        color={props.filterHighlighted ? colors.orange : colors.textFaint}
-      />
-    </Pressable>,
+      testID="filter-button"
+    />,
   ];
   const pageSwitch = (
     <View key="switch" style={styles.switch}>
@@ -141,15 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.raised,
-  },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  add: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.amber,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   switch: {
     flexDirection: 'row',
@@ -182,7 +176,6 @@ const styles = StyleSheet.create({
 const compactStyles = StyleSheet.create({
   bar: { paddingHorizontal: 8, gap: 4 },
   icon: { width: 40, height: 44 },
-  add: { width: 48, height: 48, borderRadius: 24 },
   tab: { paddingHorizontal: 9 },
   tabText: { fontSize: 13 },
   divider: { marginHorizontal: 3 },

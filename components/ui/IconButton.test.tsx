@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { IconButton } from './IconButton';
 
@@ -27,5 +28,39 @@ describe('IconButton', () => {
     render(<IconButton icon="checkmark" label="Speichern" onPress={() => {}} busy />);
     expect(screen.queryByLabelText('icon checkmark')).toBeNull();
     expect(screen.getByRole('button', { name: 'Speichern' })).toBeBusy();
+  });
+});
+
+describe('IconButton box', () => {
+  const boxOf = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Filter' }).props.style);
+
+  it.each([
+    ['a square of its size', {}, 40, undefined],
+    ['hugging its icon, with room from padding', { hug: true, style: { padding: 8 } }, undefined, 8],
+  ])('plain: %s', (_, props, width, padding) => {
+    render(<IconButton icon="options-outline" label="Filter" onPress={() => {}} size={40} {...props} />);
+    expect(boxOf().width).toBe(width);
+    expect(boxOf().height).toBe(width);
+    expect(boxOf().padding).toBe(padding);
+  });
+
+  it('keeps its own look until a finger goes down, then lays the pressed look over it', () => {
+    render(
+      <IconButton
+        icon="options-outline"
+        label="Filter"
+        onPress={() => {}}
+        style={{ opacity: 1 }}
+        pressedStyle={{ opacity: 0.8 }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Filter' });
+    const touch = {
+      persist: () => {},
+      nativeEvent: { timestamp: 0, touches: [], changedTouches: [], pageX: 0, pageY: 0 },
+    };
+    expect(boxOf().opacity).toBe(1);
+    fireEvent(button, 'responderGrant', touch);
+    expect(boxOf().opacity).toBe(0.8);
   });
 });

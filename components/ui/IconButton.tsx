@@ -17,6 +17,10 @@ export interface IconButtonProps {
   variant?: IconButtonVariant;
   /** Outer size of the round variants, and the touch area of the plain one. */
   size?: number;
+  /** A plain button whose box hugs the icon; give it room with padding in `style`. */
+  hug?: boolean;
+  /** Touch room beyond the box (plain: 4, round variants: none). */
+  hitSlop?: number;
   iconSize?: number;
   /** Overrides the variant's icon colour. */
   color?: string;
@@ -26,6 +30,8 @@ export interface IconButtonProps {
   /** An amber rim around a round button. */
   highlighted?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Laid over `style` while a finger is down. */
+  pressedStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -41,12 +47,15 @@ export function IconButton({
   onPress,
   variant = 'plain',
   size = 48,
+  hug = false,
   iconSize = Math.round(size / 2),
   color,
   disabled = false,
   busy = false,
   highlighted = false,
+  hitSlop = variant === 'plain' ? 4 : 0,
   style,
+  pressedStyle,
   testID,
 }: IconButtonProps) {
   const inactive = disabled || busy;
@@ -57,18 +66,19 @@ export function IconButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      hitSlop={variant === 'plain' ? 4 : 0}
+      hitSlop={hitSlop}
       onPress={onPress}
       testID={testID}
-      style={[
+      style={({ pressed }) => [
         styles.base,
-        { width: size, height: size },
+        !(hug && variant === 'plain') && { width: size, height: size },
         variant !== 'plain' && { borderRadius: size / 2 },
         variant === 'round' && styles.round,
         variant === 'accent' && styles.accent,
         highlighted && styles.highlighted,
         inactive && styles.inactive,
         style,
+        pressed && pressedStyle,
       ]}
     >
       {busy ? (

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { colors, palette } from '@/theme';
 import type { Wump } from '@/types/wump';
 
@@ -59,14 +60,16 @@ export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalP
               placeholder="Die Befreiung wartet noch still."
             />
           </ScrollView>
-          <Pressable
-            testID="thoughts-close"
-            accessibilityRole="button"
+          <IconButton
+            icon="chevron-down"
+            label="Schließen"
+            size={48}
+            color={palette.stone100}
+            hitSlop={0}
             onPress={onClose}
             style={styles.close}
-          >
-            <Ionicons name="chevron-down" size={24} color={palette.stone100} />
-          </Pressable>
+            testID="thoughts-close"
+          />
         </Pressable>
       </Pressable>
     </Modal>
@@ -105,14 +108,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 2 },
   summary: { color: colors.text, fontSize: 16, fontWeight: '700' },
   text: { color: colors.textSoft, fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
-  close: {
-    alignSelf: 'center',
-    marginTop: 16,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
+  close: { alignSelf: 'center', marginTop: 16, borderRadius: 24, backgroundColor: colors.surface },
 });

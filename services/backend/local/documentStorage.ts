@@ -15,6 +15,22 @@ export interface DocumentRecord {
 export interface DocumentStorage {
   /** Every stored document, read once when the store opens. */
   loadAll(): Promise<readonly DocumentRecord[]>;
+  /**
+   * Fields whose equality `loadWhere` answers from an index, so a first listener need not wait for
+   * `loadAll`. Only string values are looked up there.
+   */
+  readonly indexedFields?: ReadonlySet<string>;
+  /** One document (null when none is stored) read on its own; undefined when only `loadAll` can tell. */
+  loadOne?(path: string): Promise<DocumentRecord | null | undefined>;
+  /**
+   * The documents of one collection whose indexed field holds one of the values, in one read; undefined
+   * when only `loadAll` can tell.
+   */
+  loadWhere?(
+    collection: string,
+    field: string,
+    values: readonly string[],
+  ): Promise<readonly DocumentRecord[] | undefined>;
   /** Keeps the given documents and removes the given paths, all or nothing where the device allows. */
   write(sets: readonly DocumentRecord[], removals: readonly string[]): Promise<void>;
 }

@@ -11,6 +11,11 @@ export interface StoredDocument {
   snapshot?: DocumentSnapshot;
 }
 
+/** A version of a document, not yet (or not) kept in a tree. */
+export function storedDocument(path: string, data: StoredMap): StoredDocument {
+  return { id: lastSegment(path), path, data };
+}
+
 /** The documents in memory, grouped by collection so a query reads only its own. */
 export class DocumentTree {
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
@@ -20,7 +25,7 @@ export class DocumentTree {
   }
 
   put(path: string, data: StoredMap): StoredDocument {
-    const document: StoredDocument = { id: lastSegment(path), path, data };
+    const document = storedDocument(path, data);
     this.keep(document);
     return document;
   }

@@ -4,7 +4,8 @@ import { openDB } from 'idb';
 
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
-import type { DocumentSnapshot, QuerySnapshot } from '../types';
+import type { BackendError, DocumentSnapshot, QuerySnapshot } from '../types';
+import type { DocumentStorage } from './documentStorage';
 import { createIndexedDbDocumentStorage } from './indexedDbStorage';
 import { createLocalBackend, type LocalBackend } from './localBackend';
 import { DOCUMENT_PREFIX } from './storageKeys';
@@ -142,5 +143,155 @@ describe('documents in IndexedDB', () => {
     const again = await startSignedIn();
     expect((await again.store.get(path)).data()).toEqual(wump(1));
     jest.restoreAllMocks();
+  });
+});
+
+const PAGE_STATUSES = ['PENDING', 'AWAITING_REFLECTION', 'EXPIRED'];
+const onThePages = () => ({
+  collection: wumpsOf(),
+  where: [{ field: 'status', op: 'in' as const, value: PAGE_STATUSES }],
+});
+const settingsPath = () => `users/${uid}/userData/settings`;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Gives the in-memory IndexedDB's tasks a chance to run until `done()`, or a few hundred of them. */
+async function settleUntil(done: () => boolean): Promise<void> {
+  for (let round = 0; round < 500 && !done(); round += 1) await settle();
+}
+
+async function seedHistory(count: number): Promise<void> {
+  const backend = await startSignedIn();
+  const batch = backend.store.batch();
+  for (let index = 0; index < count; index += 1) {
+    const stored = wump(index);
+    batch.set(`${wumpsOf()}/${stored.id}`, {
+      ...stored,
+      status: ['PENDING', 'COMPLETED', 'AWAITING_REFLECTION', 'FREED', 'EXPIRED'][index % 5],
+    });
+  }
+  batch.set(settingsPath(), { dominantHand: 'left' });
+  await batch.commit();
+}
+
+/** A start whose full read of the stored documents waits until `release()`. */
+function startWithHeldLoad(): { backend: LocalBackend; release: () => void; fullReads: () => number } {
+  const storage = createIndexedDbDocumentStorage({ keyValue, name });
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let fullReads = 0;
+  const documents: DocumentStorage = {
+    ...storage,
+    loadAll: async () => {
+      await held;
+      fullReads += 1;
+      return storage.loadAll();
+    },
+  };
+  const backend = createLocalBackend({
+    storage: keyValue,
+    documents,
+    log: () => undefined,
+    passwordIterations: 1,
+  });
+  return { backend, release, fullReads: () => fullReads };
+}
+
+describe('start-up before the history is read', () => {
+  it('answers the first listeners and reads from the index, and stays live once the rest arrives', async () => {
+    await seedHistory(200);
+    const expected = (await firstResult(await startSignedIn(), wumpsOf())).docs
+      .filter((doc) => PAGE_STATUSES.includes(doc.data()?.status as string))
+      .map((doc) => doc.id);
+
+    const { backend, release, fullReads } = startWithHeldLoad();
+    const pages: string[][] = [];
+    backend.store.onQuery(onThePages(), (snapshot) => pages.push(snapshot.docs.map((doc) => doc.id)));
+    const settings: unknown[] = [];
+    backend.store.onDocument(settingsPath(), (snapshot) => settings.push(snapshot.data()));
+    const read = await backend.store.get(settingsPath());
+    await settleUntil(() => pages.length > 0 && settings.length > 0);
+
+    expect(fullReads()).toBe(0);
+    expect(read.data()).toEqual({ dominantHand: 'left' });
+    expect(pages).toEqual([expected]);
+    expect(settings).toEqual([{ dominantHand: 'left' }]);
+
+    // The full load brings nothing new: no second delivery. A change after it is delivered as ever.
+    release();
+    await backend.ready;
+    await settle();
+    expect(pages).toHaveLength(1);
+    expect(settings).toHaveLength(1);
+    await backend.store.update(`${wumpsOf()}/${expected[0]}`, { status: 'FREED' });
+    await backend.store.update(settingsPath(), { dominantHand: 'right' });
+    await settle();
+    expect(pages).toEqual([expected, expected.slice(1)]);
+    expect(settings).toEqual([{ dominantHand: 'left' }, { dominantHand: 'right' }]);
+  });
+
+  it('lets a read or listener that follows a waiting write see that write', async () => {
+    await seedHistory(20);
+    const { backend, release } = startWithHeldLoad();
+    const path = `${wumpsOf()}/${wump(0).id}`;
+    const written = backend.store.update(path, { status: 'FREED' });
+    const read = backend.store.get(path);
+    const pages: string[][] = [];
+    backend.store.onQuery(onThePages(), (snapshot) => pages.push(snapshot.docs.map((doc) => doc.id)));
+    await settleUntil(() => pages.length > 0);
+    expect(pages).toEqual([]);
+
+    release();
+    await written;
+    expect((await read).data()?.status).toBe('FREED');
+    await settle();
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).not.toContain(wump(0).id);
+    expect(pages[0]).toContain(wump(5).id);
+  });
+
+  it("refuses another user's Wumps before the full load as after it", async () => {
+    await seedHistory(10);
+    const owner = uid;
+    const first = await start();
+    await first.auth.signOut();
+    await first.auth.createAccount('fremd@example.com', 'geheim123');
+
+    const { backend, release } = startWithHeldLoad();
+    const seen: unknown[] = [];
+    const errors: BackendError[] = [];
+    backend.store.onQuery(
+      { ...onThePages(), collection: `users/${owner}/wumps` },
+      (snapshot) => seen.push(snapshot.size),
+      (error) => errors.push(error),
+    );
+    await expect(backend.store.get(`users/${owner}/userData/settings`)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await settleUntil(() => seen.length > 0);
+    expect(seen).toEqual([]);
+    release();
+    await backend.ready;
+    await settle();
+    expect(seen).toEqual([]);
+    expect(errors.map((error) => error.code)).toEqual(['permission-denied']);
+  });
+
+  it('indexes the records of a database from before the index existed', async () => {
+    await startSignedIn();
+    name = `${name}-version-1`;
+    const old = await openDB(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('documents', { keyPath: 'path' });
+        db.createObjectStore('meta');
+      },
+    });
+    await old.put('meta', true, 'keyValueDocumentsCarriedOver');
+    await old.put('documents', { path: `${wumpsOf()}/${wump(5).id}`, data: wump(5) });
+    await old.put('documents', { path: `${wumpsOf()}/${wump(6).id}`, data: wump(6) });
+    old.close();
+
+    const { backend, fullReads } = startWithHeldLoad();
+    const pages = await backend.store.query(onThePages());
+    expect(fullReads()).toBe(0);
+    expect(pages.docs.map((doc) => doc.data())).toEqual([wump(5)]);
   });
 });

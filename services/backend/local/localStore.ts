@@ -11,7 +11,7 @@ import type {
   WriteBatch,
 } from '../types';
 import { storageFailure, type DocumentRecord, type DocumentStorage } from './documentStorage';
-import type { DocumentTree, StoredDocument } from './documentTree';
+import { storedDocument, type DocumentTree, type StoredDocument } from './documentTree';
 import type { LocalRuntime } from './localRuntime';
 import { isAllowed, lastSegment, parentOf, parseDocumentPath, requireAllowed } from './paths';
 import { entryMatches, entryOrder, parseQuery, runQuery, type ParsedQuery } from './query';
@@ -41,6 +41,11 @@ interface StoreListener {
    */
   readonly refresh: (changed: ReadonlySet<string> | null) => boolean;
   readonly deliver: () => void;
+  /**
+   * Before the full load: reads the first result straight from the device storage and returns what
+   * takes it in, or undefined when only the full load can answer.
+   */
+  readonly early?: () => Promise<(() => void) | undefined>;
   readonly onError?: (error: BackendError) => void;
   active: boolean;
   started: boolean;
@@ -177,6 +182,8 @@ export class LocalStore implements DocumentStore {
   private readonly pendingChecks = new Map<StoreListener, Set<string>>();
   private checksScheduled = false;
   private opened = false;
+  /** A write waits for the full load; reads straight from the device would then miss it. */
+  private writeWaiting = false;
   private readyPromise: Promise<void> | null = null;
   /** Device writes, one after the other in the order they were made. */
   private writes: Promise<void> = Promise.resolve();
@@ -212,19 +219,28 @@ export class LocalStore implements DocumentStore {
   }
 
   get(path: string): Promise<DocumentSnapshot> {
-    return this.run(() => {
-      const segments = parseDocumentPath(path);
-      requireAllowed(segments, this.currentUid());
-      const document = this.tree.get(path);
+    const answer = (document: StoredDocument | undefined): DocumentSnapshot => {
       if (document) return snapshotOf(document);
       if (this.runtime.isOffline && !this.knownAbsent.has(path)) throw offlineReadError();
       this.knownAbsent.add(path);
       return missingSnapshot(path);
-    });
+    };
+    const fromTree = () =>
+      this.run(() => {
+        requireAllowed(parseDocumentPath(path), this.currentUid());
+        return answer(this.tree.get(path));
+      });
+    const loadOne = this.earlyDocument(path);
+    if (this.opened || !loadOne) return fromTree();
+    return this.beforeLoad(async () => {
+      requireAllowed(parseDocumentPath(path), this.currentUid());
+      const document = await loadOne();
+      return document === undefined ? undefined : answer(document ?? undefined);
+    }).then((snapshot) => snapshot ?? fromTree());
   }
 
   set(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.run(() => {
+    return this.runWrite(() => {
       const segments = parseDocumentPath(path);
       const stored = toStoredData(data, this.runtime.nowIso());
       requireAllowed(segments, this.currentUid());
@@ -234,7 +250,7 @@ export class LocalStore implements DocumentStore {
   }
 
   update(path: string, fields: DocumentData): Promise<void> {
-    return this.run(() => {
+    return this.runWrite(() => {
       const segments = parseDocumentPath(path);
       const updates = toFieldUpdates(fields, this.runtime.nowIso());
       requireAllowed(segments, this.currentUid());
@@ -245,7 +261,7 @@ export class LocalStore implements DocumentStore {
   }
 
   delete(path: string): Promise<void> {
-    return this.run(() => {
+    return this.runWrite(() => {
       const segments = parseDocumentPath(path);
       requireAllowed(segments, this.currentUid());
       return this.commit([[path, null]]);
@@ -253,11 +269,21 @@ export class LocalStore implements DocumentStore {
   }
 
   query(spec: QuerySpec): Promise<QuerySnapshot> {
-    return this.run(() => {
+    const fromTree = () =>
+      this.run(() => {
+        const query = parseQuery(spec);
+        requireAllowed(query.segments, this.currentUid());
+        return querySnapshot(runQuery(this.tree.list(query.collection), query));
+      });
+    if (this.opened) return fromTree();
+    return this.beforeLoad(async () => {
       const query = parseQuery(spec);
+      const select = this.earlyQuery(query);
+      if (!select) return undefined;
       requireAllowed(query.segments, this.currentUid());
-      return querySnapshot(runQuery(this.tree.list(query.collection), query));
-    });
+      const documents = await select();
+      return documents && querySnapshot(documents);
+    }).then((snapshot) => snapshot ?? fromTree());
   }
 
   onDocument(
@@ -268,6 +294,7 @@ export class LocalStore implements DocumentStore {
     const segments = parseDocumentPath(path);
     let current: StoredDocument | undefined;
     let seen = false;
+    const loadOne = this.earlyDocument(path);
     return this.listen({
       segments,
       affects: (changedPath) => changedPath === path,
@@ -280,6 +307,17 @@ export class LocalStore implements DocumentStore {
         return changed;
       },
       deliver: () => onNext(current ? snapshotOf(current) : missingSnapshot(path)),
+      early:
+        loadOne &&
+        (async () => {
+          const document = await loadOne();
+          if (document === undefined) return undefined;
+          return () => {
+            if (!document && !this.runtime.isOffline) this.knownAbsent.add(path);
+            current = document ?? undefined;
+            seen = true;
+          };
+        }),
       onError,
     });
   }
@@ -292,6 +330,7 @@ export class LocalStore implements DocumentStore {
     const query = parseQuery(spec);
     const result = new QueryResult(query);
     let seen = false;
+    const select = this.earlyQuery(query);
     return this.listen({
       segments: query.segments,
       affects: (changedPath) => parentOf(changedPath) === query.collection,
@@ -308,6 +347,16 @@ export class LocalStore implements DocumentStore {
         return differs;
       },
       deliver: () => onNext(querySnapshot(result.current)),
+      early:
+        select &&
+        (async () => {
+          const documents = await select();
+          if (!documents) return undefined;
+          return () => {
+            result.replaceAll(documents);
+            seen = true;
+          };
+        }),
       onError,
     });
   }
@@ -356,7 +405,7 @@ export class LocalStore implements DocumentStore {
           return Promise.reject(new BackendError('failed-precondition', 'This batch was already committed.'));
         }
         committed = true;
-        return this.run(() => {
+        return this.runWrite(() => {
           if (failure) throw failure;
           return this.commit(this.resolveBatch(operations));
         });
@@ -371,7 +420,7 @@ export class LocalStore implements DocumentStore {
 
   /** Removes a document and everything below it, as one change. */
   removeBelow(documentPath: string): Promise<void> {
-    return this.run(() =>
+    return this.runWrite(() =>
       this.commit(this.tree.pathsBelow(documentPath).map((path): Change => [path, null])),
     );
   }
@@ -418,6 +467,53 @@ export class LocalStore implements DocumentStore {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  private runWrite(operation: () => Promise<void>): Promise<void> {
+    if (!this.opened) this.writeWaiting = true;
+    return this.run(operation);
+  }
+
+  /**
+   * Runs a read straight on the device storage while the full load is still on its way, once the
+   * session is known; undefined when the full load has to answer instead.
+   */
+  private async beforeLoad<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+    await this.runtime.ready;
+    if (this.opened || this.writeWaiting) return undefined;
+    return read();
+  }
+
+  /** Reads one document on its own, if the device storage can: null when it is not stored. */
+  private earlyDocument(path: string): (() => Promise<StoredDocument | null | undefined>) | undefined {
+    const storage = this.documents;
+    if (!storage.loadOne) return undefined;
+    return async () => {
+      const record = await storage.loadOne?.(path).catch(() => undefined);
+      return record && storedDocument(record.path, record.data);
+    };
+  }
+
+  /** Answers a query from an index of the device storage, if one of its filters has one. */
+  private earlyQuery(query: ParsedQuery): (() => Promise<StoredDocument[] | undefined>) | undefined {
+    const storage = this.documents;
+    const filter = query.filters.find(
+      ({ field, values }) =>
+        storage.indexedFields?.has(field) && values.every((value) => typeof value === 'string'),
+    );
+    if (!storage.loadWhere || !filter) return undefined;
+    return async () => {
+      const records = await storage
+        .loadWhere?.(query.collection, filter.field, filter.values as string[])
+        .catch(() => undefined);
+      return (
+        records &&
+        runQuery(
+          records.map(({ path, data }) => storedDocument(path, data)),
+          query,
+        )
+      );
+    };
   }
 
   private commit(changes: readonly Change[]): Promise<void> {
@@ -490,13 +586,27 @@ export class LocalStore implements DocumentStore {
   private listen(listener: Omit<StoreListener, 'active' | 'started'>): Unsubscribe {
     const entry: StoreListener = { ...listener, active: true, started: false };
     this.listeners.add(entry);
-    // Never inside the subscribe call: the first result comes once everything is loaded.
+    // Never inside the subscribe call: the first result comes once everything is loaded, or earlier
+    // where the device storage can answer it on its own.
     void this.ready.then(() => this.check(entry, null));
+    if (entry.early && !this.opened) void this.startEarly(entry);
     return () => {
       entry.active = false;
       this.listeners.delete(entry);
       this.pendingChecks.delete(entry);
     };
+  }
+
+  private async startEarly(listener: StoreListener): Promise<void> {
+    const { early } = listener;
+    const take = await this.beforeLoad(async () =>
+      early && listener.active && isAllowed(listener.segments, this.currentUid()) ? early() : undefined,
+    ).catch(() => undefined);
+    // The full load may have overtaken the read; then its own first result stands.
+    if (!take || this.opened || this.writeWaiting || listener.started || !listener.active) return;
+    listener.started = true;
+    take();
+    this.callSafely(listener.deliver);
   }
 
   private scheduleChecks(): void {
@@ -521,6 +631,8 @@ export class LocalStore implements DocumentStore {
       });
       return;
     }
+    // The tree is only complete once loaded: until then the full load's own check decides.
+    if (!this.opened) return;
     // Until its first result, a listener has nothing to change one document at a time.
     const changes = listener.started ? changed : null;
     listener.started = true;
