@@ -2,7 +2,9 @@
 // npm run bench:web: the web app's start-up, taps and bundle, each set against a floor app (bench/floor:
 // the same dependencies and configuration, the backend started the same way, one text). Exports both
 // from a scratch copy of this clone, seeds the same stored data through the embedded backend's own API
-// in the page, and times cold starts in headless Chromium, a fresh browser context per run.
+// in the page, and times cold starts in headless Chromium, a fresh browser context per run. The JS
+// figure counts the scripts a cold start fetched until its first paint; the whole export's JS is printed
+// beside it, so route bundles loaded on demand neither hide nor count twice.
 //
 //   BENCH_RUNS=N   runs per figure (default 9); the medians are printed
 //   BENCH_KEEP=1   keep the scratch folder (its path is printed)
@@ -108,13 +110,15 @@ function filesBelow(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Gzipped JavaScript and the other assets (fonts, images) an export ships. */
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Gzipped JavaScript (all of it, route bundles loaded later included) and the other assets an export ships. */
 function bundleSizes(dist) {
   let jsGzip = 0;
   let assets = 0;
   for (const file of filesBelow(dist)) {
     const relative = path.relative(dist, file);
-    if (file.endsWith('.js')) jsGzip += gzipSync(readFileSync(file), { level: 9 }).length;
+    if (file.endsWith('.js')) jsGzip += gzipSize(file);
     else if (
       !['index.html', 'metadata.json', 'favicon.ico'].includes(relative) &&
       !relative.startsWith('.')
@@ -123,6 +127,11 @@ function bundleSizes(dist) {
     }
   }
   return { jsGzip, assets };
+}
+
+/** Gzipped size of the export's scripts a page fetched (paths as the page asked for them). */
+function loadedJsGzip(dist, scriptPaths) {
+  return [...new Set(scriptPaths)].reduce((sum, urlPath) => sum + gzipSize(path.join(dist, urlPath)), 0);
 }
 
 // ---- the stored data ------------------------------------------------------------------------------
@@ -242,20 +251,31 @@ async function heapAfterStart(context, page) {
   return usedSize;
 }
 
-/** One cold start in a fresh context: time to the first paint of `selector`, and the heap after it. */
+/**
+ * One cold start in a fresh context: time to the first paint of `selector`, the heap after it, and the
+ * scripts fetched until that paint (the JS the first screen needs; route bundles come on demand).
+ */
 async function coldStart(browser, url, storageState, selector, then) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState, locale: 'de-DE' });
   const page = await context.newPage();
   await page.addInitScript(markFirstPaint, selector);
   await page.goto(url);
   await page.waitForFunction(() => globalThis.__benchFirstPaint !== undefined, null, { timeout: 120_000 });
-  const firstPaint = await page.evaluate(() => globalThis.__benchFirstPaint);
+  const { firstPaint, scripts } = await page.evaluate(() => ({
+    firstPaint: globalThis.__benchFirstPaint,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= globalThis.__benchFirstPaint)
+      .map((entry) => new URL(entry.name))
+      .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
+      .map((address) => address.pathname),
+  }));
   // Let the start-up's remaining work (listeners, widgets, timers) settle before weighing the heap.
   await page.waitForTimeout(500);
   const heap = await heapAfterStart(context, page);
   const extra = then ? await then(page) : {};
   await context.close();
-  return { firstPaint, heap, ...extra };
+  return { firstPaint, heap, scripts, ...extra };
 }
 
 const CARD = '[data-testid^="wump-card-"]';
@@ -346,8 +366,16 @@ async function main() {
       const pick = (runs, key) =>
         median(runs.map((entry) => entry[key]).filter((value) => value !== undefined));
       results[size] = {
-        app: { firstPaint: pick(appRuns, 'firstPaint'), heap: pick(appRuns, 'heap') },
-        floor: { firstPaint: pick(floorRuns, 'firstPaint'), heap: pick(floorRuns, 'heap') },
+        app: {
+          firstPaint: pick(appRuns, 'firstPaint'),
+          heap: pick(appRuns, 'heap'),
+          firstJs: median(appRuns.map((entry) => loadedJsGzip(appDist, entry.scripts))),
+        },
+        floor: {
+          firstPaint: pick(floorRuns, 'firstPaint'),
+          heap: pick(floorRuns, 'heap'),
+          firstJs: median(floorRuns.map((entry) => loadedJsGzip(floorDist, entry.scripts))),
+        },
         chipTap: pick(appRuns, 'chipTap'),
         freeing: pick(appRuns, 'freeing'),
         idleTap: pick(appRuns, 'idleTap'),
@@ -355,7 +383,7 @@ async function main() {
       console.log(`[bench:web] ${size}:`, JSON.stringify(results[size]));
     }
 
-    const missing = { firstPaint: NaN, heap: NaN };
+    const missing = { firstPaint: NaN, heap: NaN, firstJs: NaN };
     const [small, large] = SIZES.map(
       (size) => results[size] ?? { app: missing, floor: missing, chipTap: NaN, freeing: NaN, idleTap: NaN },
     );
@@ -386,9 +414,14 @@ async function main() {
         '<= 2 frames, no growth with history',
       ],
       [
-        'web JS, gzip',
-        `${ratio(sizes.app.jsGzip, sizes.floor.jsGzip)} the floor (${kb(sizes.app.jsGzip)} vs ${kb(sizes.floor.jsGzip)})`,
+        'web JS loaded until the first Wump card is painted (the floor: its text), gzip, 1,000 Wumps',
+        `${ratio(small.app.firstJs, small.floor.firstJs)} the floor (${kb(small.app.firstJs)} vs ${kb(small.floor.firstJs)})`,
         '<= 1.2x',
+      ],
+      [
+        'web JS in the whole export, route bundles loaded on demand included, gzip',
+        `${ratio(sizes.app.jsGzip, sizes.floor.jsGzip)} the floor (${kb(sizes.app.jsGzip)} vs ${kb(sizes.floor.jsGzip)})`,
+        '(for reference)',
       ],
       [
         'web assets (fonts, images)',

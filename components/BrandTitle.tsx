@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 
 const PRODUCT_NAME = 'Wumbleroo';
 // The icon takes the place of the first letter.
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   icon: { width: 72, height: 72 },
   letters: { flexDirection: 'row', alignItems: 'center' },
   letter: {
-    fontSize: 31,
+    fontSize: fontSizes.brand,
     fontWeight: '700',
     color: palette.amber400,
     lineHeight: 35,

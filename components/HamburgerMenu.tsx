@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MenuItem, type IconName } from '@/components/MenuItem';
 import { IconButton } from '@/components/ui/IconButton';
 import { ENABLE_RUCKBLICKE } from '@/config/featureFlags';
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 
 const PANEL_WIDTH = 288;
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   entriesContent: { paddingTop: 24, paddingBottom: 8 },
   title: {
     color: colors.amber,
-    fontSize: 30,
+    fontSize: fontSizes.titlePlus,
     fontWeight: '700',
     paddingHorizontal: 20,
     marginBottom: 16,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 20 },
   disabled: { opacity: 0.5 },
   pressed: { backgroundColor: colors.surface },
-  label: { color: colors.textLight, fontSize: 16 },
+  label: { color: colors.textLight, fontSize: fontSizes.md },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 
 interface Props {
   route: string;
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.stone900,
     gap: 16,
   },
-  title: { color: palette.stone200, fontSize: 18 },
+  title: { color: palette.stone200, fontSize: fontSizes.lg },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: palette.stone800 },
   buttonText: { color: palette.amber400 },
 });

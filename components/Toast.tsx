@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  message: { flex: 1, color: palette.white, fontSize: 14, fontWeight: '500' },
+  message: { flex: 1, color: palette.white, fontSize: fontSizes.sm, fontWeight: '500' },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThoughtPathsModal } from '@/components/wumpItem/ThoughtPathsModal';
 import { impact } from '@/platform/haptics';
 import { enableLayoutAnimations } from '@/platform/layoutAnimation';
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/hapticPatterns';
@@ -304,17 +304,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowMirrored: { flexDirection: 'row-reverse' },
   texts: { flex: 1, gap: 2 },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  subtitle: { color: colors.textDim, fontSize: 13 },
+  title: { color: colors.text, fontSize: fontSizes.mdPlus, fontWeight: '700' },
+  subtitle: { color: colors.textDim, fontSize: fontSizes.xsPlus },
   dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  date: { color: colors.textDim, fontSize: 12 },
+  date: { color: colors.textDim, fontSize: fontSizes.xs },
   dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: colors.textFaint },
-  countdown: { fontSize: 12, fontWeight: '600' },
+  countdown: { fontSize: fontSizes.xs, fontWeight: '600' },
   repeat: { marginLeft: 2 },
   action: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 999 },
   free: { backgroundColor: palette.amber600 },
   reflect: { backgroundColor: palette.purple600 },
-  actionText: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  actionText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
   details: {
     marginTop: 12,
     paddingTop: 12,
@@ -323,14 +323,14 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   progress: { gap: 6 },
-  progressText: { color: colors.textSoft, fontSize: 12 },
+  progressText: { color: colors.textSoft, fontSize: fontSizes.xs },
   bar: { height: 4, borderRadius: 2, backgroundColor: colors.raised, overflow: 'hidden' },
   barFill: { height: 4, backgroundColor: colors.amber },
   steps: { maxHeight: 160 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: colors.textFaint },
   boxDone: { backgroundColor: colors.amber, borderColor: colors.amber },
-  stepText: { color: colors.textLight, fontSize: 14, flexShrink: 1 },
+  stepText: { color: colors.textLight, fontSize: fontSizes.sm, flexShrink: 1 },
   stepTextDone: { color: colors.amber },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   circleGroup: { flexDirection: 'row', gap: 10 },

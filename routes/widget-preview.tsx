@@ -8,7 +8,7 @@ import { IconButton } from '@/components/ui/IconButton';
 import { useSession } from '@/hooks/useSession';
 import { loadWidgetPreview, type WidgetPreviewComponent } from '@/platform/widgetHost';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -156,9 +156,15 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.stone800,
   },
   back: { padding: 4, marginRight: 12 },
-  title: { color: palette.stone100, fontSize: 20, fontWeight: '700' },
+  title: { color: palette.stone100, fontSize: fontSizes.xl, fontWeight: '700' },
   body: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
-  label: { color: palette.stone300, fontSize: 14, fontWeight: '600', marginTop: 8, marginBottom: 8 },
+  label: {
+    color: palette.stone300,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    marginTop: 8,
+    marginBottom: 8,
+  },
   info: {
     marginTop: 24,
     padding: 16,
@@ -167,8 +173,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.stone700,
   },
-  infoTitle: { color: palette.amber500, fontSize: 16, fontWeight: '700', marginBottom: 6 },
-  infoText: { color: palette.stone300, fontSize: 14, lineHeight: 20 },
+  infoTitle: { color: palette.amber500, fontSize: fontSizes.md, fontWeight: '700', marginBottom: 6 },
+  infoText: { color: palette.stone300, fontSize: fontSizes.sm, lineHeight: 20 },
   fallback: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fallbackText: { color: palette.stone400, fontSize: 16, textAlign: 'center', marginTop: 16 },
+  fallbackText: { color: palette.stone400, fontSize: fontSizes.md, textAlign: 'center', marginTop: 16 },
 });

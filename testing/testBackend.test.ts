@@ -59,6 +59,19 @@ describe('the test backend', () => {
     expect(onNext).not.toHaveBeenCalled();
   });
 
+  it('reports an error to the listeners open now, and not to a stopped one', async () => {
+    const backend = await startTestBackend();
+    const { uid } = await backend.signUp('ida@example.com', 'nest-1234');
+    const [open, stopped, document] = [jest.fn(), jest.fn(), jest.fn()];
+    db.onQuery({ collection: `users/${uid}/wumps` }, () => {}, open);
+    db.onQuery({ collection: `users/${uid}/wumps` }, () => {}, stopped)();
+    db.onDocument(`users/${uid}/userData/settings`, () => {}, document);
+    backend.failOpenListeners('internal');
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ code: 'internal' }));
+    expect(document).toHaveBeenCalledWith(expect.objectContaining({ code: 'internal' }));
+    expect(stopped).not.toHaveBeenCalled();
+  });
+
   it('holds the next call until it is released', async () => {
     const backend = await startTestBackend();
     await backend.signUp('ida@example.com', 'nest-1234');

@@ -32,6 +32,11 @@ export interface TestBackend {
   failNext(call: BackendCall, code: string): void;
   /** The next call waits until the returned release is called, then runs. */
   holdNext(call: BackendCall): () => void;
+  /**
+   * Reports the backend's code to the error callback of every listener open now. They stay open, so a
+   * test can also show what a second report does.
+   */
+  failOpenListeners(code: string): void;
   /** Offline: writes apply locally and their promises stay pending until it is online again. */
   setOffline(offline: boolean): void;
   /** Creates an account and leaves it signed in; `verified` confirms its address first. */
@@ -58,12 +63,14 @@ let stopSession: (() => void) | null = null;
 
 type AnyFn = (...args: unknown[]) => unknown;
 type Switch = { kind: 'fail'; error: BackendError } | { kind: 'hold'; released: Promise<void> };
+type ListenerErrors = Set<(error: BackendError) => void>;
 
 function withSwitches<T extends object>(
   prefix: 'auth' | 'store' | 'functions',
   target: T,
   switches: Map<BackendCall, Switch[]>,
   log: (call: BackendCall, args: unknown[]) => void,
+  openListeners: ListenerErrors,
 ): T {
   return new Proxy(target, {
     get(object, key) {
@@ -76,8 +83,19 @@ function withSwitches<T extends object>(
       return (...args: unknown[]) => {
         log(call, args);
         const next = switches.get(call)?.shift();
+        const listens = key === 'onQuery' || key === 'onDocument';
+        if (!next && listens) {
+          const report = (error: BackendError) =>
+            (args[2] as ((error: BackendError) => void) | undefined)?.(error);
+          openListeners.add(report);
+          const stop = method.apply(object, args) as () => void;
+          return () => {
+            openListeners.delete(report);
+            stop();
+          };
+        }
         if (!next) return method.apply(object, args);
-        if (key === 'onQuery' || key === 'onDocument') {
+        if (listens) {
           if (next.kind === 'fail') {
             const onError = args[2] as ((error: BackendError) => void) | undefined;
             Promise.resolve().then(() => onError?.(next.error));
@@ -119,9 +137,10 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   };
   const queue = (call: BackendCall, entry: Switch) =>
     switches.set(call, [...(switches.get(call) ?? []), entry]);
-  const auth = withSwitches('auth', local.auth, switches, log);
-  const store = withSwitches('store', local.store, switches, log);
-  const functions = withSwitches('functions', local.functions, switches, log);
+  const openListeners: ListenerErrors = new Set();
+  const auth = withSwitches('auth', local.auth, switches, log, openListeners);
+  const store = withSwitches('store', local.store, switches, log, openListeners);
+  const functions = withSwitches('functions', local.functions, switches, log, openListeners);
   const backend: TestBackend = {
     local,
     auth,
@@ -135,6 +154,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       queue(call, { kind: 'hold', released: new Promise<void>((resolve) => (release = resolve)) });
       return () => release();
     },
+    failOpenListeners: (code) => [...openListeners].forEach((report) => report(new BackendError(code))),
     setOffline: (offline) => local.setOffline(offline),
     signUp: async (email, password, { verified = true } = {}) => {
       await local.auth.createAccount(email, password);

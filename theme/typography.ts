@@ -1,12 +1,20 @@
 // Font sizes and spacing steps the screens share.
 export const fontSizes = {
+  xxs: 11,
   xs: 12,
+  xsPlus: 13,
   sm: 14,
+  smPlus: 15,
   md: 16,
+  mdPlus: 17,
   lg: 18,
   xl: 20,
+  xlPlus: 22,
   xxl: 24,
   title: 28,
+  titlePlus: 30,
+  /** The word mark. */
+  brand: 31,
   display: 32,
 } as const;
 

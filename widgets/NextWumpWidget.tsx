@@ -2,7 +2,7 @@
 // Widget layouts are plain functions the widget library walks; they must stay free of hooks and memoising.
 import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
 
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 
 import { NO_WUMP_NAME, type NextWumpWidgetProps } from './widgetSnapshot';
 import { WUMP_W_ICON } from './widgetTheme';
@@ -39,14 +39,14 @@ export function NextWumpWidget({ wumpName, timeLeft, impactText, motivationStyle
             text={impactText}
             maxLines={2}
             truncate="END"
-            style={{ fontSize: 13, fontWeight: 'bold', color: palette.amber500 }}
+            style={{ fontSize: fontSizes.xsPlus, fontWeight: 'bold', color: palette.amber500 }}
           />
         ) : null}
         <TextWidget
           text={hasWump ? wumpName : NO_UPCOMING_WUMPS_TEXT}
           maxLines={1}
           truncate="END"
-          style={{ fontSize: 14, color: hasWump ? palette.stone100 : palette.stone400 }}
+          style={{ fontSize: fontSizes.sm, color: hasWump ? palette.stone100 : palette.stone400 }}
         />
       </FlexWidget>
       {hasWump ? (
@@ -55,7 +55,7 @@ export function NextWumpWidget({ wumpName, timeLeft, impactText, motivationStyle
           maxLines={2}
           style={{
             marginLeft: 10,
-            fontSize: 13,
+            fontSize: fontSizes.xsPlus,
             fontWeight: 'bold',
             textAlign: 'right',
             color: palette.stone100,

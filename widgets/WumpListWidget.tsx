@@ -2,7 +2,7 @@
 // Widget layouts are plain functions the widget library walks; they must stay free of hooks and memoising.
 import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
 
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 
 import type { WidgetEntry } from './widgetSnapshot';
@@ -31,14 +31,14 @@ function EntryRow({ entry, showImpact }: { entry: WidgetListEntry; showImpact: b
             text={entry.impactText}
             maxLines={2}
             truncate="END"
-            style={{ fontSize: 12, fontWeight: 'bold', color: palette.amber500 }}
+            style={{ fontSize: fontSizes.xs, fontWeight: 'bold', color: palette.amber500 }}
           />
         ) : null}
         <TextWidget
           text={entry.name ?? ''}
           maxLines={1}
           truncate="END"
-          style={{ fontSize: 13, color: palette.stone100 }}
+          style={{ fontSize: fontSizes.xsPlus, color: palette.stone100 }}
         />
       </FlexWidget>
       <TextWidget
@@ -46,7 +46,7 @@ function EntryRow({ entry, showImpact }: { entry: WidgetListEntry; showImpact: b
         maxLines={2}
         style={{
           marginLeft: 8,
-          fontSize: 12,
+          fontSize: fontSizes.xs,
           fontWeight: 'bold',
           textAlign: 'right',
           color: palette.stone100,
@@ -83,7 +83,7 @@ export function WumpListWidget({ wumps, motivationStyle }: WumpListWidgetProps) 
       {entries.length === 0 ? (
         <TextWidget
           text={ALL_WUMPS_HAPPY_TEXT}
-          style={{ fontSize: 14, textAlign: 'center', color: palette.stone400 }}
+          style={{ fontSize: fontSizes.sm, textAlign: 'center', color: palette.stone400 }}
         />
       ) : (
         entries
@@ -95,7 +95,12 @@ export function WumpListWidget({ wumps, motivationStyle }: WumpListWidgetProps) 
       {more > 0 ? (
         <TextWidget
           text={`... und ${more} weitere`}
-          style={{ width: 'match_parent', fontSize: 11, textAlign: 'center', color: palette.stone400 }}
+          style={{
+            width: 'match_parent',
+            fontSize: fontSizes.xxs,
+            textAlign: 'center',
+            color: palette.stone400,
+          }}
         />
       ) : null}
     </FlexWidget>

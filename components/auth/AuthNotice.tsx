@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 interface Props {
   text: string;
@@ -18,6 +18,12 @@ export function AuthNotice({ text, tone = 'warning' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: colors.amberLight, textAlign: 'center', fontSize: 15, lineHeight: 21, marginBottom: 16 },
+  notice: {
+    color: colors.amberLight,
+    textAlign: 'center',
+    fontSize: fontSizes.smPlus,
+    lineHeight: 21,
+    marginBottom: 16,
+  },
   success: { color: colors.success },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 
 interface Props {
   label: string;
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 20,
   },
-  label: { color: palette.white, fontSize: 17, fontWeight: '700' },
+  label: { color: palette.white, fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });

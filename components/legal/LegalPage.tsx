@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
 
 const BACK_BUTTON_SIZE = 56;
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.stone800,
   },
-  title: { color: palette.stone50, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: { color: palette.stone50, fontSize: fontSizes.xl, fontWeight: '700', textAlign: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   backButton: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { fontSizes, palette } from '@/theme';
 
 import { OPERATOR } from './operator';
 
@@ -59,12 +59,24 @@ export const legalTextStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  heading: { color: palette.stone50, fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 8 },
-  subHeading: { color: palette.amber400, fontSize: 15, fontWeight: '600', marginTop: 14, marginBottom: 6 },
-  paragraph: { color: palette.stone300, fontSize: 15, lineHeight: 22, marginBottom: 10 },
+  heading: {
+    color: palette.stone50,
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    marginTop: 24,
+    marginBottom: 8,
+  },
+  subHeading: {
+    color: palette.amber400,
+    fontSize: fontSizes.smPlus,
+    fontWeight: '600',
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  paragraph: { color: palette.stone300, fontSize: fontSizes.smPlus, lineHeight: 22, marginBottom: 10 },
   bold: { fontWeight: '700', color: palette.stone50 },
   list: { marginBottom: 10 },
   bulletRow: { flexDirection: 'row', marginBottom: 4 },
-  bullet: { color: palette.stone300, fontSize: 15, lineHeight: 22, width: 16 },
-  bulletText: { flex: 1, color: palette.stone300, fontSize: 15, lineHeight: 22 },
+  bullet: { color: palette.stone300, fontSize: fontSizes.smPlus, lineHeight: 22, width: 16 },
+  bulletText: { flex: 1, color: palette.stone300, fontSize: fontSizes.smPlus, lineHeight: 22 },
 });

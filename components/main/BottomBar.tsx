@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 
 export type MainPage = 'list' | 'reflection';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   tabSelected: { backgroundColor: colors.raised },
-  tabText: { color: colors.textDim, fontSize: 14, fontWeight: '600' },
+  tabText: { color: colors.textDim, fontSize: fontSizes.sm, fontWeight: '600' },
   tabTextSelected: { color: colors.amberLight },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.amber, marginLeft: 6 },
   divider: {
@@ -177,7 +177,7 @@ const compactStyles = StyleSheet.create({
   bar: { paddingHorizontal: 8, gap: 4 },
   icon: { width: 40, height: 44 },
   tab: { paddingHorizontal: 9 },
-  tabText: { fontSize: 13 },
+  tabText: { fontSize: fontSizes.xsPlus },
   divider: { marginHorizontal: 3 },
   filter: { paddingHorizontal: 7 },
 });

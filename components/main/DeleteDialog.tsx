@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 
 interface DeleteDialogProps {
   visible: boolean;
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
     padding: 22,
     gap: 12,
   },
-  title: { color: colors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: colors.textSoft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  title: { color: colors.amberLight, fontSize: fontSizes.xl, fontWeight: '700', textAlign: 'center' },
+  message: { color: colors.textSoft, fontSize: fontSizes.smPlus, lineHeight: 22, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
   keep: { backgroundColor: colors.raised },
-  keepText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  keepText: { color: colors.text, fontSize: fontSizes.smPlus, fontWeight: '600' },
   letGo: { backgroundColor: palette.red700 },
-  letGoText: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  letGoText: { color: palette.white, fontSize: fontSizes.smPlus, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 
 function EmptyState({
   icon,
@@ -62,6 +62,6 @@ export function ReflectionEmptyState() {
 
 const styles = StyleSheet.create({
   state: { alignItems: 'center', gap: 14, paddingHorizontal: 32, paddingTop: 64, paddingBottom: 32 },
-  heading: { color: colors.amberLight, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { color: colors.textSoft, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  heading: { color: colors.amberLight, fontSize: fontSizes.xl, fontWeight: '700', textAlign: 'center' },
+  text: { color: colors.textSoft, fontSize: fontSizes.smPlus, lineHeight: 22, textAlign: 'center' },
 });

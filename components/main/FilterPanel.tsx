@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListFilterControls } from '@/hooks/useListFilters';
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand, WumpPriority } from '@/types/valueSets';
 import { PRIORITY_LABELS } from '@/utils/valueLabels';
 import { CATEGORY_COLORS } from '@/utils/wumpCard';
@@ -168,9 +168,9 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 999,
   },
-  chipText: { fontSize: 13, fontWeight: '600' },
+  chipText: { fontSize: fontSizes.xsPlus, fontWeight: '600' },
   reset: { paddingVertical: 2 },
   resetStart: { alignSelf: 'flex-start' },
   resetEnd: { alignSelf: 'flex-end' },
-  resetText: { color: colors.orange, fontSize: 12, textDecorationLine: 'underline' },
+  resetText: { color: colors.orange, fontSize: fontSizes.xs, textDecorationLine: 'underline' },
 });

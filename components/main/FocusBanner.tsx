@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 
 /** Names the category the time focus narrows the list to. */
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.amber900,
   },
-  text: { color: colors.amberLight, fontSize: 14, fontWeight: '600' },
-  hint: { color: colors.textFaint, fontSize: 12 },
+  text: { color: colors.amberLight, fontSize: fontSizes.sm, fontWeight: '600' },
+  hint: { color: colors.textFaint, fontSize: fontSizes.xs },
 });

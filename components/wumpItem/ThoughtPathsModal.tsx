@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import type { Wump } from '@/types/wump';
 
 interface ThoughtPathsModalProps {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.amberLight,
-    fontSize: 22,
+    fontSize: fontSizes.xlPlus,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 12,
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   bodyContent: { gap: 20, paddingBottom: 8 },
   section: { gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 2 },
-  summary: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  text: { color: colors.textSoft, fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
+  heading: { fontSize: fontSizes.xsPlus, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 2 },
+  summary: { color: colors.text, fontSize: fontSizes.md, fontWeight: '700' },
+  text: { color: colors.textSoft, fontSize: fontSizes.smPlus, fontStyle: 'italic', lineHeight: 22 },
   close: { alignSelf: 'center', marginTop: 16, borderRadius: 24, backgroundColor: colors.surface },
 });

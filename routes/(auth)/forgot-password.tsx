@@ -10,7 +10,7 @@ import { AuthTextField } from '@/components/auth/AuthTextField';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { authErrorCode, resetErrorNotice } from '@/utils/authErrorNotices';
 import { resetInputNotice } from '@/utils/authValidation';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -93,19 +93,19 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', marginBottom: 12, paddingVertical: 4 },
   headline: {
     color: colors.text,
-    fontSize: 24,
+    fontSize: fontSizes.xxl,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 10,
   },
   explanation: {
     color: colors.textDim,
-    fontSize: 15,
+    fontSize: fontSizes.smPlus,
     lineHeight: 21,
     textAlign: 'center',
     marginBottom: 20,
   },
   switchLine: { alignItems: 'center', paddingVertical: 6 },
-  switchText: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  switchText: { color: colors.text, fontSize: fontSizes.smPlus, textAlign: 'center' },
   switchAction: { fontWeight: '700' },
 });

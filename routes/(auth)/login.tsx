@@ -9,7 +9,7 @@ import { AuthTextField } from '@/components/auth/AuthTextField';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { authErrorCode, loginErrorNotice } from '@/utils/authErrorNotices';
 import { loginInputNotice } from '@/utils/authValidation';
 
@@ -116,11 +116,11 @@ export default function Login() {
 const styles = StyleSheet.create({
   brand: { marginBottom: 60 },
   forgotLink: { alignSelf: 'flex-end', marginBottom: 12, paddingVertical: 2 },
-  smallLink: { color: colors.textDim, fontSize: 13 },
+  smallLink: { color: colors.textDim, fontSize: fontSizes.xsPlus },
   switchLine: { alignItems: 'center', paddingVertical: 6 },
-  switchText: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  switchText: { color: colors.text, fontSize: fontSizes.smPlus, textAlign: 'center' },
   switchAction: { color: colors.amberLight, fontWeight: '700' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, marginTop: 28 },
-  footerLink: { color: colors.textDim, fontSize: 12, textDecorationLine: 'underline' },
-  footerDivider: { color: colors.textDim, fontSize: 12 },
+  footerLink: { color: colors.textDim, fontSize: fontSizes.xs, textDecorationLine: 'underline' },
+  footerDivider: { color: colors.textDim, fontSize: fontSizes.xs },
 });

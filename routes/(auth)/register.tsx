@@ -11,7 +11,7 @@ import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
 import { saveUserCreatedAt } from '@/services/firestoreService';
-import { colors, palette } from '@/theme';
+import { colors, fontSizes, palette } from '@/theme';
 import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
 import { registrationInputNotice } from '@/utils/authValidation';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -175,17 +175,17 @@ const styles = StyleSheet.create({
   brand: { transform: [{ scale: 0.75 }], marginBottom: 12 },
   headline: {
     color: colors.text,
-    fontSize: 24,
+    fontSize: fontSizes.xxl,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
-  rowText: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 20 },
+  rowText: { flex: 1, color: colors.text, fontSize: fontSizes.sm, lineHeight: 20 },
   inlineLink: { fontWeight: '700', textDecorationLine: 'underline' },
   switchLine: { alignItems: 'center', paddingVertical: 6 },
-  switchText: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  switchText: { color: colors.text, fontSize: fontSizes.smPlus, textAlign: 'center' },
   switchAction: { color: colors.amberLight, fontWeight: '700' },
   imprint: { alignSelf: 'center', marginTop: 24 },
-  smallLink: { color: colors.textDim, fontSize: 12, textDecorationLine: 'underline' },
+  smallLink: { color: colors.textDim, fontSize: fontSizes.xs, textDecorationLine: 'underline' },
 });

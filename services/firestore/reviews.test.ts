@@ -1,4 +1,5 @@
-import { BackendError, type DocumentStore } from '@/services/backend/types';
+import { waitFor } from '@testing-library/react-native';
+
 import {
   deleteWeeklyReview,
   listenToAllMonthlyReviews,
@@ -12,48 +13,67 @@ import {
   setWeeklyReview,
   updateWeeklyReview,
 } from '@/services/firestoreService';
+import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { Insight, WeeklyReview } from '@/types/insights';
 
 import { captureConsole, firstArgs } from './testing/console';
-import { createFakeStore, type FakeStore } from './testing/fakeStore';
+import { storedDocument, writtenPaths } from './testing/storeLook';
 
-const mockHandles: { db?: DocumentStore | null } = {};
-jest.mock('@/services/firebaseService', () => ({
-  get db() {
-    return mockHandles.db;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
+// Lets a case take the store handle away.
+const mockHandles = { missing: false };
+jest.mock('@/services/firebaseService', () => {
+  const actual = jest.requireActual('@/services/firebaseService');
+  return Object.defineProperty({ ...actual }, 'db', { get: () => (mockHandles.missing ? null : actual.db) });
+});
 
 const logs = captureConsole();
-const UID = 'user-1';
-let store: FakeStore;
+let backend: TestBackend;
+let UID = '';
 
-beforeEach(() => {
-  store = createFakeStore();
-  mockHandles.db = store;
+beforeEach(async () => {
+  mockHandles.missing = false;
+  backend = await startTestBackend();
+  ({ uid: UID } = await backend.signUp('ida@example.com', 'nest-1234'));
 });
+
+afterEach(() => stopTestBackend());
+
+/** Listens until the first delivery has come, and hands back what arrived and how to stop. */
+async function listenFirst<T>(listen: (uid: string, onNext: (value: T) => void) => () => void) {
+  const seen: T[] = [];
+  const stop = listen(UID, (value) => seen.push(value));
+  await waitFor(() => expect(seen).toHaveLength(1));
+  return { seen, stop };
+}
 
 describe('listenToLatestUnreadReview', () => {
   it('delivers the unread review with the latest endDate, and null when none is unread', async () => {
-    const seen: (WeeklyReview | null)[] = [];
-    const stop = listenToLatestUnreadReview(UID, (review) => seen.push(review));
-    await setWeeklyReview(UID, { id: 'w1', isRead: false, endDate: '2026-05-17T21:00:00.000Z' });
-    // Later as text, earlier as a time: the times decide.
-    await setWeeklyReview(UID, { id: 'w2', isRead: false, endDate: '2026-05-17T22:00:00.000+02:00' });
-    await setWeeklyReview(UID, { id: 'w3', isRead: false, endDate: '2026-05-24T21:59:59.000Z' });
-    await updateWeeklyReview(UID, 'w3', { isRead: true });
-    await deleteWeeklyReview(UID, 'w1');
-    await updateWeeklyReview(UID, 'w2', { isRead: true });
+    const { seen, stop } = await listenFirst<WeeklyReview | null>(listenToLatestUnreadReview);
+    const steps = [
+      () => setWeeklyReview(UID, { id: 'w1', isRead: false, endDate: '2026-05-17T21:00:00.000Z' }),
+      // Later as text, earlier as a time: the times decide.
+      () => setWeeklyReview(UID, { id: 'w2', isRead: false, endDate: '2026-05-17T22:00:00.000+02:00' }),
+      () => setWeeklyReview(UID, { id: 'w3', isRead: false, endDate: '2026-05-24T21:59:59.000Z' }),
+      () => updateWeeklyReview(UID, 'w3', { isRead: true }),
+      () => deleteWeeklyReview(UID, 'w1'),
+      () => updateWeeklyReview(UID, 'w2', { isRead: true }),
+    ];
+    for (const [index, step] of steps.entries()) {
+      await step();
+      await waitFor(() => expect(seen).toHaveLength(index + 2));
+    }
     stop();
     expect(seen.map((review) => review?.id ?? null)).toEqual([null, 'w1', 'w1', 'w3', 'w1', 'w2', null]);
   });
 
-  it('delivers null once after a listener error', () => {
-    const seen: unknown[] = [];
-    listenToLatestUnreadReview(UID, (review) => seen.push(review));
-    store.seed(`users/${UID}/weekly_reviews/w1`, { id: 'w1', isRead: false });
-    store.failListeners(new BackendError('internal'));
-    store.failListeners(new BackendError('internal'));
+  it('delivers null once after a listener error', async () => {
+    const { seen, stop } = await listenFirst<WeeklyReview | null>(listenToLatestUnreadReview);
+    await backend.local.store.set(`users/${UID}/weekly_reviews/w1`, { id: 'w1', isRead: false });
+    await waitFor(() => expect(seen).toHaveLength(2));
+    backend.failOpenListeners('internal');
+    backend.failOpenListeners('internal');
+    stop();
     expect(seen.slice(1)).toEqual([{ id: 'w1', isRead: false }, null]);
     expect(firstArgs(logs.error)).toEqual([
       'Error listening to Weekly Review:',
@@ -68,26 +88,30 @@ describe('the other review and insight listeners', () => {
     await setWeeklyReview(UID, { id: 'b', endDate: '2026-01-11T00:00:00.000Z' });
     await setMonthlyReview(UID, { id: 'm1', isRead: false, createdAt: '2026-02-01T00:00:00.000Z' });
     await setMonthlyReview(UID, { id: 'm2', isRead: false, createdAt: '2026-03-01T00:00:00.000Z' });
-    const weekly: string[][] = [];
-    const monthly: string[][] = [];
-    const latest: (string | undefined)[] = [];
-    listenToAllWeeklyReviews(UID, (list) => weekly.push(list.map((r) => r.id!)))();
-    listenToAllMonthlyReviews(UID, (list) => monthly.push(list.map((r) => r.id!)))();
-    listenToLatestUnreadMonthlyReview(UID, (review) => latest.push(review?.id))();
-    expect([weekly, monthly, latest]).toEqual([[['b', 'a']], [['m2', 'm1']], ['m2']]);
+    const weekly = await listenFirst(listenToAllWeeklyReviews);
+    const monthly = await listenFirst(listenToAllMonthlyReviews);
+    const latest = await listenFirst(listenToLatestUnreadMonthlyReview);
+    [weekly, monthly, latest].forEach(({ stop }) => stop());
+    expect([
+      weekly.seen.map((list) => list.map((r) => r.id)),
+      monthly.seen.map((list) => list.map((r) => r.id)),
+      latest.seen.map((review) => review?.id),
+    ]).toEqual([[['b', 'a']], [['m2', 'm1']], ['m2']]);
   });
 
   it('delivers at most the 50 newest insights, and writes an insight as given', async () => {
-    const query = jest.spyOn(store, 'onQuery');
     const insight: Insight = { id: 'i1', createdAt: '2026-01-01T00:00:00.000Z', extra: { kept: true } };
     await setInsight(UID, insight);
-    const seen: Insight[][] = [];
-    listenToInsights(UID, (list) => seen.push(list))();
-    expect(query.mock.calls[0][0]).toEqual({
-      collection: `users/${UID}/insights`,
-      orderBy: { field: 'createdAt', direction: 'desc' },
-      limit: 50,
-    });
+    const { seen, stop } = await listenFirst<Insight[]>(listenToInsights);
+    stop();
+    const queries = backend.callLog.filter((entry) => entry.call === 'store.onQuery');
+    expect(queries.map((entry) => entry.args[0])).toEqual([
+      {
+        collection: `users/${UID}/insights`,
+        orderBy: { field: 'createdAt', direction: 'desc' },
+        limit: 50,
+      },
+    ]);
     expect(seen).toEqual([[insight]]);
   });
 
@@ -96,10 +120,11 @@ describe('the other review and insight listeners', () => {
     ['Error listening to all Weekly Reviews:', listenToAllWeeklyReviews, []],
     ['Error listening to Monthly Review:', listenToLatestUnreadMonthlyReview, null],
     ['Error listening to all Monthly Reviews:', listenToAllMonthlyReviews, []],
-  ])('log "%s" and deliver their empty value', (line, listen, empty) => {
-    const seen: unknown[] = [];
-    listen(UID, (value) => seen.push(value));
-    store.failListeners(new BackendError('internal'));
+  ])('log "%s" and deliver their empty value', async (line, listen, empty) => {
+    const { seen, stop } = await listenFirst(listen);
+    backend.failOpenListeners('internal');
+    stop();
+    expect(seen).toHaveLength(2);
     expect(seen[seen.length - 1]).toEqual(empty);
     expect(firstArgs(logs.error)).toEqual([line]);
   });
@@ -108,14 +133,14 @@ describe('the other review and insight listeners', () => {
     await expect(setWeeklyReview(UID, { id: '../../x' })).rejects.toThrow(
       'Aktion fehlgeschlagen: Wochenrückblick speichern. Bitte versuche es später erneut.',
     );
-    expect(store.paths()).toEqual([]);
+    expect(writtenPaths(backend)).toEqual([]);
   });
 });
 
 describe('saveFcmToken', () => {
   it('writes the token record whole under the token', async () => {
     await saveFcmToken(UID, 'dX1:APA91b-token_value');
-    expect(store.peek(`users/${UID}/fcmTokens/dX1:APA91b-token_value`)).toEqual({
+    expect(await storedDocument(backend, `users/${UID}/fcmTokens/dX1:APA91b-token_value`)).toEqual({
       token: 'dX1:APA91b-token_value',
       lastUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       platform: 'android',
@@ -123,18 +148,20 @@ describe('saveFcmToken', () => {
   });
 
   it('only logs a failure, also for a token that cannot be a document id', async () => {
-    jest.spyOn(store, 'set').mockRejectedValueOnce(new BackendError('permission-denied'));
+    backend.failNext('store.set', 'permission-denied');
     await expect(saveFcmToken(UID, 'token')).resolves.toBeUndefined();
     await expect(saveFcmToken(UID, 'a/b')).resolves.toBeUndefined();
     expect(firstArgs(logs.error)).toEqual([
       'Fehler beim Speichern des FCM Tokens:',
       'Fehler beim Speichern des FCM Tokens:',
     ]);
-    expect(store.paths()).toEqual([]);
+    // The refused write is the only one tried, and nothing is stored.
+    expect(writtenPaths(backend)).toEqual([`users/${UID}/fcmTokens/token`]);
+    expect(await storedDocument(backend, `users/${UID}/fcmTokens/token`)).toBeUndefined();
   });
 
   it('fails with the guard text when the store handle is missing', async () => {
-    mockHandles.db = null;
+    mockHandles.missing = true;
     await expect(saveFcmToken(UID, 'token')).rejects.toThrow(new Error('Firestore ist nicht initialisiert.'));
   });
 });

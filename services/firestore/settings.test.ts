@@ -1,4 +1,6 @@
-import { BackendError, type DocumentStore } from '@/services/backend/types';
+import { waitFor } from '@testing-library/react-native';
+
+import { BackendError } from '@/services/backend/types';
 import {
   DEFAULT_SETTINGS,
   getSettings,
@@ -7,27 +9,36 @@ import {
   saveSettings,
   updateSettings,
 } from '@/services/firestoreService';
+import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 
 import { captureConsole, firstArgs } from './testing/console';
-import { createFakeStore, type FakeStore } from './testing/fakeStore';
+import { storedDocument, writtenPaths } from './testing/storeLook';
 
-const mockHandles: { db?: DocumentStore | null } = {};
-jest.mock('@/services/firebaseService', () => ({
-  get db() {
-    return mockHandles.db;
-  },
-}));
+jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
+// Lets a case take the store handle away.
+const mockHandles = { missing: false };
+jest.mock('@/services/firebaseService', () => {
+  const actual = jest.requireActual('@/services/firebaseService');
+  return Object.defineProperty({ ...actual }, 'db', { get: () => (mockHandles.missing ? null : actual.db) });
+});
 
 const logs = captureConsole();
-const UID = 'user-1';
-const PATH = `users/${UID}/userData/settings`;
-let store: FakeStore;
+let backend: TestBackend;
+let UID = '';
+let PATH = '';
 
-beforeEach(() => {
-  store = createFakeStore();
-  mockHandles.db = store;
+beforeEach(async () => {
+  mockHandles.missing = false;
+  backend = await startTestBackend();
+  ({ uid: UID } = await backend.signUp('ida@example.com', 'nest-1234'));
+  PATH = `users/${UID}/userData/settings`;
 });
+
+afterEach(() => stopTestBackend());
+
+const seed = (data: Record<string, unknown>) => backend.local.store.set(PATH, data);
+const stored = () => storedDocument(backend, PATH);
 
 const focus = { enabled: false, start: '09:00', end: '17:00', days: [] };
 const DEFAULTS_AS_STORED = {
@@ -63,7 +74,7 @@ describe('DEFAULT_SETTINGS', () => {
 describe('getSettings', () => {
   it('creates a missing document with DEFAULT_SETTINGS and hands out a copy', async () => {
     const settings = await getSettings(UID, DEFAULT_SETTINGS);
-    expect(store.peek(PATH)).toEqual(DEFAULTS_AS_STORED);
+    expect(await stored()).toEqual(DEFAULTS_AS_STORED);
     expect(settings).toEqual(DEFAULTS_AS_STORED);
     settings.timeFocus!.Arbeit!.days!.push(1);
     expect(DEFAULT_SETTINGS.timeFocus!.Arbeit!.days).toEqual([]);
@@ -71,39 +82,39 @@ describe('getSettings', () => {
 
   it('creates an empty document when the defaults are empty', async () => {
     await expect(getSettings(UID, {})).resolves.toEqual({});
-    expect(store.paths()).toEqual([PATH]);
-    expect(store.peek(PATH)).toEqual({});
+    expect(writtenPaths(backend)).toEqual([PATH]);
+    expect(await stored()).toEqual({});
   });
 
   it('lays stored top-level fields over the defaults, one level deep', async () => {
     const arbeit = { enabled: true, start: '08:00', end: '12:00', days: [1, 2] };
-    store.seed(PATH, { timeFocus: { Arbeit: arbeit }, motivationStyle: 'neutral' });
-    const set = jest.spyOn(store, 'set');
+    await seed({ timeFocus: { Arbeit: arbeit }, motivationStyle: 'neutral' });
     await expect(getSettings(UID, DEFAULT_SETTINGS)).resolves.toEqual({
       ...DEFAULTS_AS_STORED,
       motivationStyle: 'neutral',
       timeFocus: { Arbeit: arbeit },
     });
-    expect(set).not.toHaveBeenCalled();
+    expect(writtenPaths(backend)).toEqual([]);
   });
 
   it('gives the defaults of an existing document without fields', async () => {
-    store.seed(PATH, {});
+    await seed({});
     await expect(getSettings(UID, { dominantHand: 'left' })).resolves.toEqual({ dominantHand: 'left' });
   });
 
   it('gives a copy of the defaults when the read fails, and writes nothing', async () => {
     const error = new BackendError('permission-denied');
-    jest.spyOn(store, 'get').mockRejectedValueOnce(error);
+    backend.failNext('store.get', 'permission-denied');
     const settings = await getSettings(UID, DEFAULT_SETTINGS);
     expect(settings).toEqual(DEFAULTS_AS_STORED);
     expect(settings).not.toBe(DEFAULT_SETTINGS);
-    expect(store.paths()).toEqual([]);
+    expect(writtenPaths(backend)).toEqual([]);
+    expect(await stored()).toBeUndefined();
     expect(logs.error.mock.calls).toEqual([['Error getting settings, returning defaults.', error]]);
   });
 
   it('gives the defaults when saving them fails, after the save’s own log line', async () => {
-    jest.spyOn(store, 'set').mockRejectedValueOnce(new BackendError('internal'));
+    backend.failNext('store.set', 'internal');
     await expect(getSettings(UID, { creationFlow: 'heart' })).resolves.toEqual({ creationFlow: 'heart' });
     expect(firstArgs(logs.error)).toEqual([
       '[Firestore Error] Einstellungen speichern:',
@@ -112,7 +123,7 @@ describe('getSettings', () => {
   });
 
   it('gives the defaults when the store handle is missing', async () => {
-    mockHandles.db = null;
+    mockHandles.missing = true;
     await expect(getSettings(UID, { motivationStyle: 'negative' })).resolves.toEqual({
       motivationStyle: 'negative',
     });
@@ -121,12 +132,12 @@ describe('getSettings', () => {
 
 describe('readSettings', () => {
   it('tells a good read from the defaults of a failed one', async () => {
-    await store.set(PATH, { dominantHand: 'left' });
+    await seed({ dominantHand: 'left' });
     await expect(readSettings(UID, {})).resolves.toEqual({
       settings: { dominantHand: 'left' },
       loaded: true,
     });
-    jest.spyOn(store, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
+    backend.failNext('store.get', 'unavailable');
     await expect(readSettings(UID, { creationFlow: 'heart' })).resolves.toEqual({
       settings: { creationFlow: 'heart' },
       loaded: false,
@@ -137,13 +148,14 @@ describe('readSettings', () => {
 describe('saveSettings and updateSettings', () => {
   it('are one merge write that keeps the other stored fields', async () => {
     expect(updateSettings).toBe(saveSettings);
-    store.seed(PATH, { motivationStyle: 'positive', dominantHand: 'left' });
+    await seed({ motivationStyle: 'positive', dominantHand: 'left' });
     await updateSettings(UID, { motivationStyle: 'negative' });
-    expect(store.peek(PATH)).toEqual({ motivationStyle: 'negative', dominantHand: 'left' });
+    expect(writtenPaths(backend)).toEqual([PATH]);
+    expect(await stored()).toEqual({ motivationStyle: 'negative', dominantHand: 'left' });
   });
 
   it('fail with the general message', async () => {
-    jest.spyOn(store, 'set').mockRejectedValueOnce(new BackendError('internal'));
+    backend.failNext('store.set', 'internal');
     await expect(saveSettings(UID, { dominantHand: 'right' })).rejects.toThrow(
       'Aktion fehlgeschlagen: Einstellungen speichern. Bitte versuche es später erneut.',
     );
@@ -154,28 +166,35 @@ describe('listenToSettings', () => {
   it('delivers DEFAULT_SETTINGS for a missing document, then the stored fields over them; creates nothing', async () => {
     const seen: Settings[] = [];
     const stop = listenToSettings(UID, (settings) => seen.push(settings));
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).toEqual(DEFAULTS_AS_STORED);
-    expect(store.paths()).toEqual([]);
+    expect(writtenPaths(backend)).toEqual([]);
+    expect(await stored()).toBeUndefined();
 
     await saveSettings(UID, { dominantHand: 'left' });
+    await waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[1]).toEqual({ ...DEFAULTS_AS_STORED, dominantHand: 'left' });
     stop();
   });
 
-  it('hands out copies that a screen may change', () => {
+  it('hands out copies that a screen may change', async () => {
     const seen: Settings[] = [];
-    listenToSettings(UID, (settings) => seen.push(settings))();
+    const stop = listenToSettings(UID, (settings) => seen.push(settings));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    stop();
     seen[0].quietHours!.start = '20:00';
     expect(DEFAULT_SETTINGS.quietHours!.start).toBe('22:00');
   });
 
-  it('logs a listener error and delivers DEFAULT_SETTINGS once', () => {
-    store.seed(PATH, { motivationStyle: 'neutral' });
+  it('logs a listener error and delivers DEFAULT_SETTINGS once', async () => {
+    await seed({ motivationStyle: 'neutral' });
     const seen: Settings[] = [];
-    listenToSettings(UID, (settings) => seen.push(settings));
+    const stop = listenToSettings(UID, (settings) => seen.push(settings));
+    await waitFor(() => expect(seen).toHaveLength(1));
     const error = new BackendError('permission-denied');
-    store.failListeners(error);
-    store.failListeners(error);
+    backend.failOpenListeners('permission-denied');
+    backend.failOpenListeners('permission-denied');
+    stop();
     expect(seen).toEqual([{ ...DEFAULTS_AS_STORED, motivationStyle: 'neutral' }, DEFAULTS_AS_STORED]);
     expect(logs.error.mock.calls).toEqual([
       ['Error listening to settings:', error],
