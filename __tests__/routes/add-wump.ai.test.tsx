@@ -1,14 +1,12 @@
 // The two AI buttons of the wizard, with the feature switched on and canned answers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { ToastProvider } from '@/components/ToastProvider';
 import AddWump from '@/routes/add-wump';
 import { generateSubTasks, getImpactSuggestions, refineImpacts } from '@/services/aiService';
 import { renderWithBackend } from '@/testing/renderWithBackend';
-import { SafeAreaWrapper } from '@/testing/SafeAreaWrapper';
 import { stopTestBackend } from '@/testing/testBackend';
+import { ToastStackLayout } from '@/testing/ToastStackLayout';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/config/featureFlags', () => ({
@@ -22,13 +20,7 @@ jest.mock('@/services/aiService', () => ({
 }));
 
 const routes = {
-  _layout: () => (
-    <SafeAreaWrapper>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SafeAreaWrapper>
-  ),
+  _layout: ToastStackLayout,
   '(main)/index': () => <Text>Hauptseite</Text>,
   'add-wump': AddWump,
 };

@@ -1,13 +1,11 @@
 // Typing in the wizard draws the field's own piece again, not the frame around the step.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { ToastProvider } from '@/components/ToastProvider';
 import AddWump from '@/routes/add-wump';
 import { renderWithBackend } from '@/testing/renderWithBackend';
-import { SafeAreaWrapper } from '@/testing/SafeAreaWrapper';
 import { stopTestBackend } from '@/testing/testBackend';
+import { ToastStackLayout } from '@/testing/ToastStackLayout';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -35,13 +33,7 @@ jest.mock('@/components/wumpForm/CategoryChips', () => {
 });
 
 const routes = {
-  _layout: () => (
-    <SafeAreaWrapper>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SafeAreaWrapper>
-  ),
+  _layout: ToastStackLayout,
   '(main)/index': () => <Text>Hauptseite</Text>,
   'add-wump': AddWump,
 };

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ToastProvider } from '@/components/ToastProvider';
 import AddWump, { SAVE_REFUSED_TOAST } from '@/routes/add-wump';
 import { BackendError, type WriteBatch } from '@/services/backend/types';
 import { renderWithBackend } from '@/testing/renderWithBackend';
-import { SafeAreaWrapper } from '@/testing/SafeAreaWrapper';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
+import { ToastStackLayout } from '@/testing/ToastStackLayout';
 import type { RecurringWump, Wump } from '@/types/wump';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
@@ -27,13 +26,7 @@ function MainStub() {
 }
 
 const routes = {
-  _layout: () => (
-    <SafeAreaWrapper>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SafeAreaWrapper>
-  ),
+  _layout: ToastStackLayout,
   '(main)/index': MainStub,
   'add-wump': AddWump,
 };
