@@ -6,6 +6,11 @@
 // figure counts the scripts a cold start fetched until its first paint; the whole export's JS is printed
 // beside it, so route bundles loaded on demand neither hide nor count twice.
 //
+// The seeded user is a returning one: someone with a history of 1,000 or 10,000 Wumps on this device
+// has finished the onboarding there, so the device keeps the completion keys the onboarding writes,
+// and the cold start skips the gate's onboarding check (settings and "any Wump?" reads) as it would
+// for that user. The start-up figures measure a returning user's start, not a first start.
+//
 //   BENCH_RUNS=N   runs per figure (default 9); the medians are printed
 //   BENCH_KEEP=1   keep the scratch folder (its path is printed)
 import { spawnSync } from 'node:child_process';
@@ -32,6 +37,7 @@ import { generateWumps } from './generateWumps.mjs';
 import { requireApp } from './typescriptRequire.mjs';
 
 const { CHROMIUM_ARGS, findChromium } = requireApp('@/e2e/support/chromium');
+const { DEVICE_KEYS, onboardingCompletedKey } = requireApp('@/utils/deviceKeys');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
@@ -177,7 +183,12 @@ async function seedStorage(browser, origins, count, now) {
   const page = await context.newPage();
   await page.goto(origins.floor + '/');
   await page.waitForFunction(() => Boolean(globalThis.__wumblerooLocalBackend));
-  await page.evaluate(seedInPage, { account: ACCOUNT, wumps: benchWumps(count, now) });
+  const uid = await page.evaluate(seedInPage, { account: ACCOUNT, wumps: benchWumps(count, now) });
+  // The keys the finished onboarding leaves on the device (the web's key-value store is localStorage).
+  const completedKeys = [onboardingCompletedKey(uid), DEVICE_KEYS.onboardingCompleted];
+  await page.evaluate((keys) => {
+    for (const key of keys) localStorage.setItem(key, 'true');
+  }, completedKeys);
   const state = await context.storageState({ indexedDB: true });
   await context.close();
   const forOrigin = (origin) => JSON.parse(JSON.stringify(state).split(origins.floor).join(origin));
