@@ -31,6 +31,11 @@ export interface DocumentStorage {
     field: string,
     values: readonly string[],
   ): Promise<readonly DocumentRecord[] | undefined>;
+  /**
+   * The first `count` documents of one collection by id, in one read; undefined when only `loadAll` can
+   * tell.
+   */
+  loadFirst?(collection: string, count: number): Promise<readonly DocumentRecord[] | undefined>;
   /** Keeps the given documents and removes the given paths, all or nothing where the device allows. */
   write(sets: readonly DocumentRecord[], removals: readonly string[]): Promise<void>;
 }

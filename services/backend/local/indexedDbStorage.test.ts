@@ -248,6 +248,34 @@ describe('start-up before the history is read', () => {
     expect(pages[0]).toContain(wump(5).id);
   });
 
+  it('answers a limited query without filters from the first documents by id, and stays live', async () => {
+    await seedHistory(30);
+    // A document of a deeper collection sorts before every Wump: it is no Wump.
+    await (await startSignedIn()).store.set(`${wumpsOf()}/1/notes/n`, { text: 'tief' });
+
+    const { backend, release, fullReads } = startWithHeldLoad();
+    const first = await backend.store.query({ collection: wumpsOf(), limit: 2 });
+    const none = await backend.store.query({ collection: `users/${uid}/leer`, limit: 1 });
+    const heads: string[][] = [];
+    backend.store.onQuery({ collection: wumpsOf(), limit: 1 }, (snapshot) =>
+      heads.push(snapshot.docs.map((doc) => doc.id)),
+    );
+    await settleUntil(() => heads.length > 0);
+
+    expect(fullReads()).toBe(0);
+    expect(first.docs.map((doc) => doc.data())).toEqual(
+      [wump(0), wump(1)].map((w) => expect.objectContaining(w)),
+    );
+    expect(none.empty).toBe(true);
+    expect(heads).toEqual([[wump(0).id]]);
+
+    release();
+    await backend.ready;
+    await backend.store.set(`${wumpsOf()}/1000`, { task: 'Früher' });
+    await settle();
+    expect(heads).toEqual([[wump(0).id], ['1000']]);
+  });
+
   it("refuses another user's Wumps before the full load as after it", async () => {
     await seedHistory(10);
     const owner = uid;

@@ -122,6 +122,20 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
       ]);
       return groups.flat().filter((record) => parentOf(record.path) === collection);
     },
+    async loadFirst(collection, count) {
+      const db = await open();
+      if (!db) return undefined;
+      // Every path below the collection, in key order; '0' follows '/', so it ends the range.
+      const range = IDBKeyRange.bound(`${collection}/`, `${collection}0`, false, true);
+      const records: DocumentRecord[] = [];
+      let cursor = await db.transaction('documents', 'readonly').store.openCursor(range);
+      // Documents of deeper collections sit between; they are passed over.
+      while (cursor && records.length < count) {
+        if (parentOf(cursor.value.path) === collection) records.push(cursor.value);
+        cursor = await cursor.continue();
+      }
+      return records;
+    },
     async write(sets, removals) {
       const db = await open();
       if (!db) return fallback.write(sets, removals);

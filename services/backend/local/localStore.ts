@@ -494,9 +494,25 @@ export class LocalStore implements DocumentStore {
     };
   }
 
-  /** Answers a query from an index of the device storage, if one of its filters has one. */
+  /**
+   * Answers a query from an index of the device storage, if one of its filters has one, or a limited
+   * query without filters or order from the collection's first documents by id.
+   */
   private earlyQuery(query: ParsedQuery): (() => Promise<StoredDocument[] | undefined>) | undefined {
     const storage = this.documents;
+    const { limit } = query;
+    if (query.filters.length === 0 && !query.orderBy && limit !== undefined && storage.loadFirst) {
+      return async () => {
+        const records = await storage.loadFirst?.(query.collection, limit).catch(() => undefined);
+        return (
+          records &&
+          runQuery(
+            records.map(({ path, data }) => storedDocument(path, data)),
+            query,
+          )
+        );
+      };
+    }
     const filter = query.filters.find(
       ({ field, values }) =>
         storage.indexedFields?.has(field) && values.every((value) => typeof value === 'string'),
