@@ -172,8 +172,15 @@ async function seedHistory(count: number): Promise<void> {
   await batch.commit();
 }
 
-/** A start whose full read of the stored documents waits until `release()`. */
-function startWithHeldLoad(): { backend: LocalBackend; release: () => void; fullReads: () => number } {
+/**
+ * A start whose full read of the stored documents waits until `release()`; with `readFirst` it reads
+ * at once and hands over what it read only then.
+ */
+function startWithHeldLoad({ readFirst = false } = {}): {
+  backend: LocalBackend;
+  release: () => void;
+  fullReads: () => number;
+} {
   const storage = createIndexedDbDocumentStorage({ keyValue, name });
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -181,9 +188,10 @@ function startWithHeldLoad(): { backend: LocalBackend; release: () => void; full
   const documents: DocumentStorage = {
     ...storage,
     loadAll: async () => {
+      const read = readFirst ? storage.loadAll() : null;
       await held;
       fullReads += 1;
-      return storage.loadAll();
+      return read ?? storage.loadAll();
     },
   };
   const backend = createLocalBackend({
@@ -274,6 +282,40 @@ describe('start-up before the history is read', () => {
     await backend.store.set(`${wumpsOf()}/1000`, { task: 'Früher' });
     await settle();
     expect(heads).toEqual([[wump(0).id], ['1000']]);
+  });
+
+  it('applies writes before the full load at once, and the load keeps them', async () => {
+    await seedHistory(20);
+    // The full load reads the old versions, and hands them over after the writes.
+    const { backend, release, fullReads } = startWithHeldLoad({ readFirst: true });
+    const freed = `${wumpsOf()}/${wump(0).id}`;
+    await backend.store.set(settingsPath(), { onboardingCompleted: true }, { merge: true });
+    await backend.store.update(freed, { status: 'FREED' });
+    const batch = backend.store.batch();
+    batch.set(settingsPath(), { dominantHand: 'right' }, { merge: true });
+    batch.delete(`${wumpsOf()}/${wump(1).id}`);
+    await batch.commit();
+    await expect(backend.store.update(`${wumpsOf()}/fehlt`, { status: 'FREED' })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    const read = backend.store.get(settingsPath());
+    const pages: string[][] = [];
+    backend.store.onQuery(onThePages(), (snapshot) => pages.push(snapshot.docs.map((doc) => doc.id)));
+    expect(fullReads()).toBe(0);
+
+    release();
+    const merged = { dominantHand: 'right', onboardingCompleted: true };
+    expect((await read).data()).toEqual(merged);
+    await settle();
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).not.toContain(wump(0).id);
+    expect(pages[0]).toContain(wump(5).id);
+    expect((await backend.store.get(freed)).data()?.status).toBe('FREED');
+    expect((await backend.store.get(`${wumpsOf()}/${wump(1).id}`)).exists).toBe(false);
+
+    const next = await start();
+    expect((await next.store.get(settingsPath())).data()).toEqual(merged);
+    expect((await next.store.get(freed)).data()?.status).toBe('FREED');
   });
 
   it("refuses another user's Wumps before the full load as after it", async () => {

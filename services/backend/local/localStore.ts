@@ -182,8 +182,15 @@ export class LocalStore implements DocumentStore {
   private readonly pendingChecks = new Map<StoreListener, Set<string>>();
   private checksScheduled = false;
   private opened = false;
-  /** A write waits for the full load; reads straight from the device would then miss it. */
+  /** A write came before the full load; reads straight from the device would then miss it. */
   private writeWaiting = false;
+  /** The full load's records are in the tree (the store may still be finishing its start). */
+  private loadedIntoTree = false;
+  /** Paths read on their own for a write before the full load: the tree holds their newest version. */
+  private readonly earlyPaths = new Set<string>();
+  /** Writes made before the full load, in the order they were made; later operations come after them. */
+  private earlyWrites: Promise<unknown> = Promise.resolve();
+  private earlyPending = 0;
   private readyPromise: Promise<void> | null = null;
   /** Device writes, one after the other in the order they were made. */
   private writes: Promise<void> = Promise.resolve();
@@ -207,10 +214,14 @@ export class LocalStore implements DocumentStore {
   open(): Promise<void> {
     const loaded = this.documents.loadAll().then(
       (records) => {
-        for (const { path, data } of records) this.tree.put(path, data);
+        // A write made meanwhile is newer than what the load read.
+        for (const { path, data } of records) if (!this.earlyPaths.has(path)) this.tree.put(path, data);
+        this.loadedIntoTree = true;
       },
-      (error: unknown) =>
-        console.warn('[LocalBackend] Could not read the stored documents; starting empty.', error),
+      (error: unknown) => {
+        this.loadedIntoTree = true;
+        console.warn('[LocalBackend] Could not read the stored documents; starting empty.', error);
+      },
     );
     this.readyPromise = Promise.all([this.runtime.ready, loaded]).then(() => {
       this.opened = true;
@@ -240,7 +251,7 @@ export class LocalStore implements DocumentStore {
   }
 
   set(path: string, data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.runWrite(() => {
+    return this.runWrite([path], () => {
       const segments = parseDocumentPath(path);
       const stored = toStoredData(data, this.runtime.nowIso());
       requireAllowed(segments, this.currentUid());
@@ -250,7 +261,7 @@ export class LocalStore implements DocumentStore {
   }
 
   update(path: string, fields: DocumentData): Promise<void> {
-    return this.runWrite(() => {
+    return this.runWrite([path], () => {
       const segments = parseDocumentPath(path);
       const updates = toFieldUpdates(fields, this.runtime.nowIso());
       requireAllowed(segments, this.currentUid());
@@ -261,7 +272,7 @@ export class LocalStore implements DocumentStore {
   }
 
   delete(path: string): Promise<void> {
-    return this.runWrite(() => {
+    return this.runWrite([path], () => {
       const segments = parseDocumentPath(path);
       requireAllowed(segments, this.currentUid());
       return this.commit([[path, null]]);
@@ -405,10 +416,13 @@ export class LocalStore implements DocumentStore {
           return Promise.reject(new BackendError('failed-precondition', 'This batch was already committed.'));
         }
         committed = true;
-        return this.runWrite(() => {
-          if (failure) throw failure;
-          return this.commit(this.resolveBatch(operations));
-        });
+        return this.runWrite(
+          operations.map((operation) => operation.path),
+          () => {
+            if (failure) throw failure;
+            return this.commit(this.resolveBatch(operations));
+          },
+        );
       },
     };
     return batch;
@@ -420,7 +434,8 @@ export class LocalStore implements DocumentStore {
 
   /** Removes a document and everything below it, as one change. */
   removeBelow(documentPath: string): Promise<void> {
-    return this.runWrite(() =>
+    // Needs every stored path below: only the full load knows them.
+    return this.runWrite(null, () =>
       this.commit(this.tree.pathsBelow(documentPath).map((path): Change => [path, null])),
     );
   }
@@ -461,7 +476,10 @@ export class LocalStore implements DocumentStore {
    * in the order they were issued and a read right after a write sees it.
    */
   private run<T>(operation: () => T | Promise<T>): Promise<T> {
-    if (!this.opened) return this.ready.then(operation);
+    if (!this.opened || this.earlyPending > 0) {
+      const writes = this.earlyWrites;
+      return this.ready.then(() => writes).then(operation);
+    }
     try {
       return Promise.resolve(operation());
     } catch (error) {
@@ -469,9 +487,44 @@ export class LocalStore implements DocumentStore {
     }
   }
 
-  private runWrite(operation: () => Promise<void>): Promise<void> {
-    if (!this.opened) this.writeWaiting = true;
-    return this.run(operation);
+  /**
+   * A write before the full load reads the documents it touches on their own (`paths`; null when only
+   * the full load can tell) and applies at once, in order with the writes before it.
+   */
+  private runWrite(paths: readonly string[] | null, operation: () => Promise<void>): Promise<void> {
+    if (this.opened && this.earlyPending === 0) return this.run(operation);
+    this.writeWaiting = true;
+    const loadOne = this.documents.loadOne;
+    const before = this.earlyWrites;
+    // What comes after waits until the write is applied, not until it is kept: offline that is later.
+    const apply = async (): Promise<{ kept: Promise<void> }> => {
+      await this.runtime.ready;
+      if (!this.loadedIntoTree && paths && loadOne) {
+        const missing = [...new Set(paths)].filter((path) => !this.earlyPaths.has(path));
+        // A document that cannot be read on its own leaves the write to the full load.
+        const records = await Promise.all(
+          missing.map((path) => loadOne.call(this.documents, path).catch(() => undefined)),
+        );
+        if (!this.loadedIntoTree && records.every((record) => record !== undefined)) {
+          missing.forEach((path, index) => {
+            const record = records[index];
+            this.earlyPaths.add(path);
+            if (record) this.tree.put(path, record.data);
+          });
+          return { kept: operation() };
+        }
+      }
+      await this.ready;
+      return { kept: operation() };
+    };
+    const applied = before.then(apply);
+    this.earlyPending += 1;
+    this.earlyWrites = applied
+      .catch(() => undefined)
+      .finally(() => {
+        this.earlyPending -= 1;
+      });
+    return applied.then(({ kept }) => kept);
   }
 
   /**
@@ -604,7 +657,8 @@ export class LocalStore implements DocumentStore {
     this.listeners.add(entry);
     // Never inside the subscribe call: the first result comes once everything is loaded, or earlier
     // where the device storage can answer it on its own.
-    void this.ready.then(() => this.check(entry, null));
+    const writes = this.earlyWrites;
+    void this.ready.then(() => writes).then(() => this.check(entry, null));
     if (entry.early && !this.opened) void this.startEarly(entry);
     return () => {
       entry.active = false;
