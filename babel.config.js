@@ -1,7 +1,10 @@
 module.exports = function (api) {
   api.cache(true);
+  // Only jest (NODE_ENV "test") needs it; Metro splits the bundle at each import() itself.
+  const jestOnly = process.env.NODE_ENV === 'test' ? [require('./scripts/jestDynamicImport')] : [];
   return {
     presets: ['babel-preset-expo'],
+    plugins: jestOnly,
     // The app's own JSX goes through a runtime that caps font scaling; libraries keep React's.
     overrides: [
       {

@@ -4,14 +4,18 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadScreens } from '@/components/lazyScreen';
 import { useGateRedirect } from '@/hooks/useGateRedirect';
 import { useNotificationTapRouting } from '@/hooks/useNotificationTapRouting';
 import { useOnboardingGate } from '@/hooks/useOnboardingGate';
 import { useSignedInUser } from '@/hooks/useSignedInUser';
+import { whenIdle } from '@/platform/idle';
 import { applySystemBars } from '@/platform/systemBars';
 import type { User } from '@/services/firebaseService';
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
 import { colors } from '@/theme';
+
+const SCREEN_PRELOAD_DELAY_MS = 1000;
 
 const navigationTheme = {
   ...DarkTheme,
@@ -40,6 +44,15 @@ export function RootLayoutNav() {
   const decided = signedIn.known && onboardingState !== undefined;
   useGateRedirect(signedIn.user, onboardingState, decided);
   useNotificationTapRouting();
+
+  // The other screens' code comes a moment after the first screen is drawn, so it never delays that
+  // screen nor its first frames; a screen opened before then fetches it itself.
+  useEffect(() => {
+    if (!decided) return;
+    return whenIdle(() => {
+      preloadScreens().catch((error: unknown) => console.warn('[Screens] Preloading failed:', error));
+    }, SCREEN_PRELOAD_DELAY_MS);
+  }, [decided]);
 
   return (
     <SafeAreaProvider>

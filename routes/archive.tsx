@@ -1,7 +1,3 @@
-import { HistoryList } from '@/components/history/HistoryList';
-import { ARCHIVE_SCREEN } from '@/components/history/historyScreens';
+import { lazyScreen } from '@/components/lazyScreen';
 
-/** The Wumps that were freed. */
-export default function Archive() {
-  return <HistoryList config={ARCHIVE_SCREEN} />;
-}
+export default lazyScreen((screens) => screens.ArchiveScreen);

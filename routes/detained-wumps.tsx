@@ -1,7 +1,3 @@
-import { HistoryList } from '@/components/history/HistoryList';
-import { DETAINED_SCREEN } from '@/components/history/historyScreens';
+import { lazyScreen } from '@/components/lazyScreen';
 
-/** The Wumps that were not freed. */
-export default function DetainedWumps() {
-  return <HistoryList config={DETAINED_SCREEN} />;
-}
+export default lazyScreen((screens) => screens.DetainedWumpsScreen);

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AddWump from '@/routes/add-wump';
+import AddWump from '@/screens/add-wump';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend } from '@/testing/testBackend';
 import { ToastStackLayout } from '@/testing/ToastStackLayout';

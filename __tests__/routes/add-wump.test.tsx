@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import AddWump, { SAVE_REFUSED_TOAST } from '@/routes/add-wump';
+import AddWump, { SAVE_REFUSED_TOAST } from '@/screens/add-wump';
 import { BackendError, type WriteBatch } from '@/services/backend/types';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';

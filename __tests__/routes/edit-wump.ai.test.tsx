@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
-import EditWump from '@/routes/edit-wump';
+import EditWump from '@/screens/edit-wump';
 import * as ai from '@/services/aiService';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend } from '@/testing/testBackend';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
-import EditWump from '@/routes/edit-wump';
+import EditWump from '@/screens/edit-wump';
 import { pickerDialogs } from '@/testing/pickerDialogs';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';

@@ -10,8 +10,8 @@ import {
   type HistoryScreenConfig,
 } from '@/components/history/historyScreens';
 import { showDialog, type DialogOptions } from '@/platform/dialog';
-import Archive from '@/routes/archive';
-import DetainedWumps from '@/routes/detained-wumps';
+import Archive from '@/screens/archive';
+import DetainedWumps from '@/screens/detained-wumps';
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderLegalPage } from '@/components/legal/testing/renderLegalPage';
-import ImprintScreen from '@/routes/imprint';
+import ImprintScreen from '@/screens/imprint';
 import { palette } from '@/theme';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));

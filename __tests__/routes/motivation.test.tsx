@@ -3,7 +3,7 @@ import { router as appRouter, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
-import MotivationScreen from '@/routes/motivation';
+import MotivationScreen from '@/screens/motivation';
 import type { DocumentData } from '@/services/backend/types';
 import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
 import { renderWithBackend } from '@/testing/renderWithBackend';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 
 import { renderLegalPage } from '@/components/legal/testing/renderLegalPage';
-import PrivacyScreen from '@/routes/privacy';
+import PrivacyScreen from '@/screens/privacy';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 

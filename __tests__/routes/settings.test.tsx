@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import { ToastProvider } from '@/components/ToastProvider';
 import { keyValueStore } from '@/platform/keyValueStore';
-import SettingsScreen from '@/routes/settings';
+import SettingsScreen from '@/screens/settings';
 import { pickerDialogs } from '@/testing/pickerDialogs';
 import { renderWithBackend, TEST_ACCOUNT } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import Stats from '@/routes/stats';
+import Stats from '@/screens/stats';
 import type { DocumentData } from '@/services/backend/types';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router as appRouter, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import TimeFocusScreen from '@/routes/time-focus';
+import TimeFocusScreen from '@/screens/time-focus';
 import { DEFAULT_SETTINGS } from '@/services/firestoreService';
 import { pickerDialogs } from '@/testing/pickerDialogs';
 import { renderWithBackend } from '@/testing/renderWithBackend';

@@ -20,7 +20,7 @@ it('shows only the fallback text, says once why, and still reads the settings an
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   publishSession({ uid: 'uid-1', email: 'ida@example.com', emailVerified: true });
   // Loaded here, not imported, so the warning of the module's first load is seen.
-  const Screen = (jest.requireActual('@/routes/widget-preview') as { default: ComponentType }).default;
+  const Screen = (jest.requireActual('@/screens/widget-preview') as { default: ComponentType }).default;
 
   render(
     <SafeAreaProvider

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { publishSession, resetSession } from '@/hooks/useSession';
-import WidgetPreviewScreen from '@/routes/widget-preview';
+import WidgetPreviewScreen from '@/screens/widget-preview';
 import { getSettings, listenToWumps } from '@/services/firestoreService';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';

@@ -8,9 +8,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import AuthLayout from '@/routes/(auth)/_layout';
-import ForgotPassword from '@/routes/(auth)/forgot-password';
+import ForgotPassword from '@/screens/auth/forgot-password';
 import Login from '@/routes/(auth)/login';
-import Register from '@/routes/(auth)/register';
+import Register from '@/screens/auth/register';
 import type { BackendUser } from '@/services/backend/types';
 import { onAuthStateChangedWrapper } from '@/services/firebaseService';
 import { startTestBackend, testBackend, type BackendCall } from '@/testing/testBackend';

@@ -3,9 +3,9 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import OnboardingLayout from '@/routes/(onboarding)/_layout';
-import MotivationQuizScreen from '@/routes/(onboarding)/motivation-quiz';
-import TutorialScreen from '@/routes/(onboarding)/tutorial';
-import WelcomeScreen from '@/routes/(onboarding)/welcome';
+import MotivationQuizScreen from '@/screens/onboarding/motivation-quiz';
+import TutorialScreen from '@/screens/onboarding/tutorial';
+import WelcomeScreen from '@/screens/onboarding/welcome';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
 export const screenOf = (name: string) =>

@@ -8,10 +8,10 @@ import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { ToastProvider } from '@/components/ToastProvider';
-import AdjustNextRecurrence from '@/routes/adjust-next-recurrence';
-import ExpiredWump from '@/routes/expired-wump';
-import Reflect from '@/routes/reflect';
-import ReflectionFeedback from '@/routes/reflection-feedback';
+import AdjustNextRecurrence from '@/screens/adjust-next-recurrence';
+import ExpiredWump from '@/screens/expired-wump';
+import Reflect from '@/screens/reflect';
+import ReflectionFeedback from '@/screens/reflection-feedback';
 import type { DocumentData } from '@/services/backend/types';
 import { startTestBackend, testBackend, type LocalBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';

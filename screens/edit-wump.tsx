@@ -1,0 +1,304 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BrandTitle } from '@/components/BrandTitle';
+import { GeneralSection } from '@/components/editWump/GeneralSection';
+import { ImpactSection, type ImpactTexts } from '@/components/editWump/ImpactSection';
+import { PrioritySection } from '@/components/editWump/PrioritySection';
+import { RepeatSection } from '@/components/editWump/RepeatSection';
+import { StepsSection } from '@/components/editWump/StepsSection';
+import { EdgeCloseBar, SaveButton } from '@/components/ui/FloatingBottomBar';
+import { ScreenFrame } from '@/components/ui/ScreenFrame';
+import { useSession } from '@/hooks/useSession';
+import { useSingleAttempt } from '@/hooks/useSingleAttempt';
+import { alert } from '@/platform/dialog';
+import { DateTimeDialog, type PickerMode } from '@/platform/pickers';
+import {
+  generateFirstStep,
+  generateSubTasks,
+  getImpactSuggestions,
+  refineImpacts,
+} from '@/services/aiService';
+import { getSettings, getWump } from '@/services/firestoreService';
+import { saveWumpEdit } from '@/services/wumpActions';
+import { colors, fontSizes, spacing } from '@/theme';
+import type { WumpCategory, WumpPath } from '@/types/valueSets';
+import type { RecurrenceInterval, RecurrenceMode, Wump } from '@/types/wump';
+import { isWumpId } from '@/utils/ids';
+import { goBackOr } from '@/utils/mainNavigation';
+import { readStoredWump } from '@/utils/storedWump';
+import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges, type EditForm } from '@/utils/wumpEdit';
+import { specificInterval } from '@/utils/wumpForm/choices';
+import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
+import { resolveHand } from '@/utils/wumpForm/handAndFlow';
+
+const NOT_FOUND = 'Wump nicht gefunden.';
+
+type PickerTarget = 'deadline' | 'reminderDate';
+
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+export default function EditWump() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = params.id;
+  const uid = useSession()?.uid;
+  const router = useRouter();
+
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<Wump | null>(null);
+  const [hand, setHand] = useState('right');
+  const [form, setForm] = useState<EditForm>(() => formFromWump({}, new Date()));
+  const [aiBusy, setAiBusy] = useState(false);
+  const [picker, setPicker] = useState<{ mode: PickerMode; target: PickerTarget } | null>(null);
+  const saving = useSingleAttempt();
+  // After a successful save the screen is leaving; a late second tap writes nothing.
+  const saved = useRef(false);
+
+  const leave = useCallback(() => goBackOr(router, '/'), [router]);
+  const patch = useCallback(
+    (fields: Partial<EditForm>) => setForm((current) => ({ ...current, ...fields })),
+    [],
+  );
+
+  // fetchWump
+  useEffect(() => {
+    if (!uid) return;
+    let active = true;
+    const notFound = () => {
+      alert('Fehler', NOT_FOUND);
+      // Back at once: leaving does not wait for the dialog's button.
+      leave();
+    };
+    (async () => {
+      try {
+        // A missing or malformed id never reaches a stored path.
+        if (!isWumpId(id)) return notFound();
+        const settings = await getSettings(uid, {});
+        if (!active) return;
+        setHand(resolveHand(undefined, settings));
+        const stored = await getWump(uid, id);
+        if (!active) return;
+        if (!stored) return notFound();
+        const wump = readStoredWump(stored, id);
+        setLoaded(wump);
+        setForm(formFromWump(wump, new Date()));
+      } catch (error) {
+        console.error('Error fetching Wump:', error);
+        if (active) alert('Fehler', 'Konnte Wump nicht laden.');
+      } finally {
+        if (active) setLoading(false);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [uid, id, leave]);
+
+  const handleSave = () =>
+    saving.run(async () => {
+      console.log('Edit-Wump: handleSave aufgerufen');
+      console.log('Edit-Wump: task:', form.task, Boolean(uid), id);
+      if (saved.current) return;
+      if (!form.task.trim() || !uid || typeof id !== 'string' || !loaded) {
+        console.log('Edit-Wump: Abbruch - Validierung fehlgeschlagen');
+        return;
+      }
+      if (!hasChanges(form, loaded)) {
+        console.log('Edit-Wump: Keine Änderungen erkannt, gehe zurück');
+        leave();
+        return;
+      }
+      console.log('Edit-Wump: Änderungen erkannt, speichere...');
+      const problem = editRuleProblem(form);
+      if (problem) {
+        alert('Fehler', problem);
+        return;
+      }
+      try {
+        await saveWumpEdit(uid, loaded, buildWumpUpdate(form));
+        saved.current = true;
+        console.log('Edit-Wump: Erfolgreich gespeichert!');
+        leave();
+      } catch (error) {
+        console.error('Error updating Wump:', error);
+        // Unlike an offline write, a refused one is lost: the user has to know, and keeps the form.
+        alert('Fehler', errorText(error));
+      }
+    });
+
+  const handleAiImpacts = async () => {
+    if (!form.task) return;
+    setAiBusy(true);
+    try {
+      const answer =
+        form.negativeImpact || form.positiveImpact
+          ? await refineImpacts(form.task, form.negativeImpact, form.positiveImpact, form.priority)
+          : await getImpactSuggestions(form.task, form.priority);
+      patch({
+        negativeImpact: answer.negative,
+        positiveImpact: answer.positive,
+        negativeImpactSummary: answer.negativeSummary,
+        positiveImpactSummary: answer.positiveSummary,
+      });
+    } catch (error) {
+      console.error('Error generating impact suggestions:', error);
+      alert('Fehler', 'Konnte keine Vorschläge generieren.');
+    } finally {
+      setAiBusy(false);
+    }
+  };
+
+  const handleAiSteps = async () => {
+    if (!form.task) return;
+    setAiBusy(true);
+    try {
+      const now = Date.now();
+      const texts =
+        form.taskType === 'project'
+          ? await generateSubTasks(form.task)
+          : [await generateFirstStep(form.task)];
+      patch({ subTasks: texts.map((text, index) => ({ id: `${now}-${index}`, text, completed: false })) });
+    } catch (error) {
+      console.error('Error generating steps:', error);
+      alert('Fehler', 'Konnte keine Schritte generieren.');
+    } finally {
+      setAiBusy(false);
+    }
+  };
+
+  const showPicker = (mode: PickerMode, target: PickerTarget) => setPicker({ mode, target });
+  const closePicker = () => setPicker(null);
+  // The dialog hands back the current time with only the chosen day, or the chosen hours and minutes.
+  const onPicked = (picked: Date) => {
+    if (picker) patch({ [picker.target]: picked });
+    closePicker();
+  };
+
+  const handleTaskChange = (text: string) => patch({ task: formatTaskName(text) });
+
+  const addSubTask = () =>
+    setForm((current) => ({
+      ...current,
+      subTasks: [...current.subTasks, { id: String(Date.now()), text: '', completed: false }],
+    }));
+  const updateSubTask = (index: number, text: string) =>
+    setForm((current) => ({
+      ...current,
+      subTasks: current.subTasks.map((step, at) => (at === index ? { ...step, text } : step)),
+    }));
+  const removeSubTask = (index: number) =>
+    setForm((current) => ({ ...current, subTasks: current.subTasks.filter((_, at) => at !== index) }));
+
+  const onModeChange = (mode: RecurrenceMode) =>
+    setForm((current) => ({
+      ...current,
+      mode,
+      // A fixed day repeats monthly or yearly; a day or week unit left from the interval would fit neither.
+      interval: mode === 'specific' ? specificInterval(current.interval) : current.interval,
+    }));
+  const onIntervalTextChange = (typed: string) =>
+    setForm((current) => {
+      const { text, value } = changeIntervalField(typed, current.intervalValue);
+      return { ...current, intervalText: text, intervalValue: value };
+    });
+  const onDayTextChange = (typed: string) =>
+    setForm((current) => ({
+      ...current,
+      specificDay: changeDayField(typed, current.specificDay ?? undefined) ?? null,
+    }));
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="edit-loading">
+        <ActivityIndicator size="large" color={colors.spinner} />
+      </View>
+    );
+  }
+
+  const aiDisabled = form.task === '';
+  return (
+    <ScreenFrame
+      testID="edit-screen"
+      footer={
+        <EdgeCloseBar
+          name="edit"
+          hand={hand}
+          onClose={leave}
+          middle={<SaveButton onPress={handleSave} busy={saving.busy} />}
+        />
+      }
+    >
+      <BrandTitle style={styles.brand} />
+      {loaded ? (
+        <>
+          <GeneralSection
+            task={form.task}
+            onTaskChange={handleTaskChange}
+            category={form.category}
+            onCategoryChange={(category: WumpCategory | null) => patch({ category })}
+            deadline={form.deadline}
+            onOpenDeadline={(mode) => showPicker(mode, 'deadline')}
+            reminderEnabled={form.reminderEnabled}
+            onToggleReminder={() => patch({ reminderEnabled: !form.reminderEnabled })}
+            reminderDate={form.reminderDate}
+            onOpenReminder={(mode) => showPicker(mode, 'reminderDate')}
+          />
+          <PrioritySection priority={form.priority} onChange={(priority) => patch({ priority })} />
+          <ImpactSection
+            negativeImpactSummary={form.negativeImpactSummary}
+            negativeImpact={form.negativeImpact}
+            positiveImpactSummary={form.positiveImpactSummary}
+            positiveImpact={form.positiveImpact}
+            onChange={(texts: Partial<ImpactTexts>) => patch(texts)}
+            onAi={handleAiImpacts}
+            aiBusy={aiBusy}
+            aiDisabled={aiDisabled}
+          />
+          <StepsSection
+            steps={form.subTasks}
+            onAdd={addSubTask}
+            onChangeText={updateSubTask}
+            onRemove={removeSubTask}
+            onAi={handleAiSteps}
+            aiBusy={aiBusy}
+            aiDisabled={aiDisabled}
+          />
+          <RepeatSection
+            path={form.path}
+            mode={form.mode}
+            interval={form.interval}
+            intervalText={form.intervalText}
+            specificDay={form.specificDay}
+            specificMonth={form.specificMonth}
+            onPathChange={(path: WumpPath) => patch({ path })}
+            onModeChange={onModeChange}
+            onIntervalChange={(interval: RecurrenceInterval) => patch({ interval })}
+            onIntervalTextChange={onIntervalTextChange}
+            onDayTextChange={onDayTextChange}
+            onMonthChange={(specificMonth) => patch({ specificMonth })}
+          />
+        </>
+      ) : (
+        <Text style={styles.notFound}>{NOT_FOUND}</Text>
+      )}
+      {picker ? (
+        <DateTimeDialog
+          mode={picker.mode}
+          value={form[picker.target]}
+          onPick={onPicked}
+          onDismiss={closePicker}
+          testID={`${picker.mode}-picker`}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  brand: { alignSelf: 'center', marginBottom: spacing.xl },
+  notFound: { color: colors.textSoft, fontSize: fontSizes.md, textAlign: 'center', marginTop: spacing.xl },
+});
