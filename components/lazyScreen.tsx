@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type * as AppScreens from '@/screens';
 import { colors, fontSizes, spacing } from '@/theme';
 
-type Screens = typeof import('@/screens');
+type Screens = typeof AppScreens;
 
 export const SCREEN_LOAD_FAILED = 'Diese Ansicht konnte nicht geladen werden.';
 export const SCREEN_LOAD_RETRY = 'Erneut versuchen';
