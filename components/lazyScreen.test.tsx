@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY, createScreenLoader } from './lazyScreen';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
+
+import { createScreenLoader } from './lazyScreen';
 
 interface FakeScreens {
   SettingsScreen: (props: { greeting?: string }) => React.ReactElement;

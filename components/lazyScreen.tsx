@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as AppScreens from '@/screens';
 import { colors, fontSizes, spacing } from '@/theme';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
 
 type Screens = typeof AppScreens;
-
-export const SCREEN_LOAD_FAILED = 'Diese Ansicht konnte nicht geladen werden.';
-export const SCREEN_LOAD_RETRY = 'Erneut versuchen';
 
 export interface ScreenLoader<T> {
   /**

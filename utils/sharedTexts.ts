@@ -1,3 +1,7 @@
 // Interface texts that several screens show.
 
 export const LOADING_TEXT = 'Laden...';
+
+/** Shown in place of a screen whose code could not be fetched, with a button to try again. */
+export const SCREEN_LOAD_FAILED = 'Diese Ansicht konnte nicht geladen werden.';
+export const SCREEN_LOAD_RETRY = 'Erneut versuchen';
