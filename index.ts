@@ -1,3 +1,3 @@
-// The widget task handler is registered before the router loads (a no-op off Android).
+// The widget task handler is registered before the router loads (nothing is loaded for it on the web).
 import '@/widgets/registerWidgetTaskHandler';
 import 'expo-router/entry';

@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const STAMP = '.e2e-build.json';
+// With source maps, so that a browser test can tell which packages the bundle holds.
+const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--source-maps'];
 
 // Folders that never go into the web bundle.
 const NOT_SOURCES = new Set([
@@ -58,6 +60,7 @@ export function staleReason(root, outDir, env) {
   if (!stamp || typeof stamp.startedAt !== 'number')
     return `${outDir} has no export made for the browser tests`;
   if (stamp.env !== buildEnv(env)) return 'the EXPO_PUBLIC_* settings changed';
+  if (stamp.exportArgs !== EXPORT_ARGS.join(' ')) return 'the export options changed';
   if (newestSourceTime(root) > stamp.startedAt) return 'sources changed since the last export';
   return null;
 }
@@ -81,7 +84,7 @@ export function ensureWebBuild({ root = process.cwd(), outDir = 'dist', force = 
   console.log(`[e2e] exporting the web app into ${outDir} (${reason})`);
   // Taken before the export starts, so an edit made while it runs still counts as newer.
   const startedAt = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', [...EXPORT_ARGS, '--output-dir', outDir], {
     cwd: root,
     env,
     stdio: 'inherit',
@@ -89,5 +92,8 @@ export function ensureWebBuild({ root = process.cwd(), outDir = 'dist', force = 
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
-  writeFileSync(path.join(root, outDir, STAMP), JSON.stringify({ env: buildEnv(env), startedAt }) + '\n');
+  writeFileSync(
+    path.join(root, outDir, STAMP),
+    JSON.stringify({ env: buildEnv(env), exportArgs: EXPORT_ARGS.join(' '), startedAt }) + '\n',
+  );
 }

@@ -14,6 +14,7 @@ import {
   scheduleLocalNotification,
   setBadgeCount,
 } from './notificationsService';
+import type * as Service from './notificationsService';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
@@ -305,5 +306,46 @@ describe('badge', () => {
     await setBadgeCount(2);
     await clearBadge();
     expect(notifications.setBadgeCountAsync.mock.calls).toEqual([[2], [0]]);
+  });
+});
+
+describe('in the browser', () => {
+  /** The service as the web build has it: both platform wrappers are their web twins. */
+  function loadForTheWeb(): typeof Service {
+    let service: typeof Service | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/pushSupport', () => jest.requireActual('@/platform/pushSupport.web'));
+      jest.doMock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.web'));
+      service = jest.requireActual<typeof Service>('./notificationsService');
+    });
+    return service!;
+  }
+
+  it('registers nothing and gives null', async () => {
+    await expect(loadForTheWeb().registerForPushNotificationsAsync(uid)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Push notifications are not available on this platform');
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
+  });
+
+  it('fails scheduling and cancelling, and logs none of them as done', async () => {
+    const web = loadForTheWeb();
+    const at = new Date('2026-02-04T08:00:00.000Z');
+    await expect(web.scheduleLocalNotification({ title: 'T', body: 'B', trigger: at })).rejects.toThrow(
+      'not available in the browser',
+    );
+    await expect(web.cancelNotification('n-1')).rejects.toThrow('not available in the browser');
+    await expect(web.cancelAllNotifications()).rejects.toThrow('not available in the browser');
+    expect(loggedText()).not.toMatch(/scheduled|cancelled/);
+  });
+
+  it('keeps the badge count it cannot show', async () => {
+    const web = loadForTheWeb();
+    await expect(web.getBadgeCount()).resolves.toBe(0);
+    await web.setBadgeCount(3);
+    await expect(web.getBadgeCount()).resolves.toBe(3);
+    await web.clearBadge();
+    await expect(web.getBadgeCount()).resolves.toBe(0);
   });
 });

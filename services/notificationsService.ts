@@ -1,6 +1,4 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
-
+import { deviceNotifications, type NotificationChannelSettings } from '@/platform/notifications';
 import { pushSupport } from '@/platform/pushSupport';
 import { clearPushToken, savePushTokenToUser } from '@/services/firestoreService';
 import { palette } from '@/theme';
@@ -17,7 +15,7 @@ export interface LocalNotificationRequest {
 
 interface ChannelDefinition {
   readonly id: string;
-  readonly channel: Notifications.NotificationChannelInput;
+  readonly channel: NotificationChannelSettings;
 }
 
 const VIBRATION_PATTERN = [0, 250, 250, 250];
@@ -29,7 +27,7 @@ export const NOTIFICATION_CHANNELS: readonly ChannelDefinition[] = [
     id: 'default',
     channel: {
       name: 'Wump Erinnerungen',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: 'max',
       vibrationPattern: VIBRATION_PATTERN,
       lightColor: LIGHT_COLOR,
       sound: 'default',
@@ -39,7 +37,7 @@ export const NOTIFICATION_CHANNELS: readonly ChannelDefinition[] = [
     id: 'recurring',
     channel: {
       name: 'Wiederkehrende Wumps',
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: 'high',
       vibrationPattern: VIBRATION_PATTERN,
       lightColor: LIGHT_COLOR,
     },
@@ -48,36 +46,19 @@ export const NOTIFICATION_CHANNELS: readonly ChannelDefinition[] = [
     id: 'daily',
     channel: {
       name: 'Tägliche Zusammenfassung',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: 'default',
       lightColor: LIGHT_COLOR,
     },
   },
 ];
 
 // Installed once, when the root layout loads this module at start-up.
-if (pushSupport.nativePushToken) {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-      shouldShowBanner: true,
-      shouldShowList: true,
-    }),
-  });
-}
+if (pushSupport.nativePushToken) deviceNotifications.showInForeground();
 
 async function createChannels(): Promise<void> {
   for (const { id, channel } of NOTIFICATION_CHANNELS) {
-    await Notifications.setNotificationChannelAsync(id, channel);
+    await deviceNotifications.setChannel(id, channel);
   }
-}
-
-async function hasPermission(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
-  if (current.status === 'granted') return true;
-  const answer = await Notifications.requestPermissionsAsync();
-  return answer.status === 'granted';
 }
 
 async function savePushToken(uid: string, token: string): Promise<void> {
@@ -95,18 +76,18 @@ export async function registerForPushNotificationsAsync(uid: string): Promise<st
     console.log('Push notifications are not available on this platform');
     return null;
   }
-  if (!Device.isDevice) {
+  if (!deviceNotifications.isPhysicalDevice()) {
     console.warn('Push notifications only work on physical devices');
     return null;
   }
   try {
     // Android shows the permission prompt only once a channel exists.
     await createChannels();
-    if (!(await hasPermission())) {
+    if (!(await deviceNotifications.hasPermission())) {
       console.warn('Permission for push notifications denied');
       return null;
     }
-    const { data } = await Notifications.getDevicePushTokenAsync();
+    const data = await deviceNotifications.getDevicePushToken();
     if (typeof data !== 'string' || data === '') {
       throw new Error('The device gave no native push token');
     }
@@ -131,39 +112,32 @@ export async function removePushToken(uid: string): Promise<void> {
 
 export async function scheduleLocalNotification(request: LocalNotificationRequest): Promise<string> {
   const { title, body, data, trigger } = request;
-  const id = await Notifications.scheduleNotificationAsync({
-    content: { title, body, data: { ...data }, sound: 'default' },
-    trigger:
-      trigger instanceof Date
-        ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger }
-        : {
-            type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
-            seconds: trigger,
-            repeats: false,
-          },
-  });
+  const id = await deviceNotifications.schedule(
+    { title, body, data: { ...data }, sound: 'default' },
+    trigger,
+  );
   console.log(`Local notification scheduled: ${id}`);
   return id;
 }
 
 export async function cancelNotification(id: string): Promise<void> {
-  await Notifications.cancelScheduledNotificationAsync(id);
+  await deviceNotifications.cancel(id);
   console.log(`Notification cancelled: ${id}`);
 }
 
 export async function cancelAllNotifications(): Promise<void> {
-  await Notifications.cancelAllScheduledNotificationsAsync();
+  await deviceNotifications.cancelAll();
   console.log('All notifications cancelled');
 }
 
 export function getBadgeCount(): Promise<number> {
-  return Notifications.getBadgeCountAsync();
+  return deviceNotifications.getBadgeCount();
 }
 
 export async function setBadgeCount(count: number): Promise<void> {
-  await Notifications.setBadgeCountAsync(count);
+  await deviceNotifications.setBadgeCount(count);
 }
 
 export async function clearBadge(): Promise<void> {
-  await Notifications.setBadgeCountAsync(0);
+  await deviceNotifications.setBadgeCount(0);
 }
