@@ -2,6 +2,12 @@ import { expect, test } from './fixtures';
 
 // Only the phone app calls these; the browser's start-up must not load and evaluate them.
 const PHONE_ONLY = ['expo-notifications', 'expo-device', 'ua-parser-js', 'badgin'];
+// Only screens behind the first one draw with these; they come with the screens' own bundle.
+const LATER_SCREENS_ONLY = [
+  'react-native-svg',
+  '@react-native-community/slider',
+  'react-native-android-widget',
+];
 
 /** The packages whose files went into a script, read from its source map. */
 function packagesOf(sources: string[]): string[] {
@@ -13,7 +19,9 @@ function packagesOf(sources: string[]): string[] {
 }
 
 test.describe('web bundle', () => {
-  test('leaves the phone-only libraries out of the scripts the first page loads', async ({ request }) => {
+  test('leaves the phone-only libraries, and those only later screens use, out of the scripts the first page loads', async ({
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
     const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]!);
     expect(scripts, 'index.html names a script').not.toEqual([]);
@@ -28,5 +36,6 @@ test.describe('web bundle', () => {
 
     expect(packages, 'the source map names the packages it holds').toContain('react-native-web');
     expect(PHONE_ONLY.filter((name) => packages.has(name))).toEqual([]);
+    expect(LATER_SCREENS_ONLY.filter((name) => packages.has(name))).toEqual([]);
   });
 });
