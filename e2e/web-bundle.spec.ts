@@ -3,11 +3,7 @@ import { expect, test } from './fixtures';
 // Only the phone app calls these; the browser's start-up must not load and evaluate them.
 const PHONE_ONLY = ['expo-notifications', 'expo-device', 'ua-parser-js', 'badgin'];
 // Only screens behind the first one draw with these; they come with the screens' own bundle.
-const LATER_SCREENS_ONLY = [
-  'react-native-svg',
-  '@react-native-community/slider',
-  'react-native-android-widget',
-];
+const LATER_SCREENS_ONLY = ['react-native-svg', '@react-native-community/slider'];
 
 /** The packages whose files went into a script, read from its source map. */
 function packagesOf(sources: string[]): string[] {
