@@ -8,8 +8,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import AuthLayout from '@/routes/(auth)/_layout';
-import ForgotPassword from '@/screens/auth/forgot-password';
 import Login from '@/routes/(auth)/login';
+import ForgotPassword from '@/screens/auth/forgot-password';
 import Register from '@/screens/auth/register';
 import type { BackendUser } from '@/services/backend/types';
 import { onAuthStateChangedWrapper } from '@/services/firebaseService';
