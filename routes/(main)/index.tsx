@@ -16,6 +16,7 @@ import { useExpiryTimer } from '@/hooks/useExpiryTimer';
 import { useListFilters } from '@/hooks/useListFilters';
 import { refreshWidgets, useMainData } from '@/hooks/useMainData';
 import { useSession } from '@/hooks/useSession';
+import { whenIdle } from '@/platform/idle';
 import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnimation';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { deleteWump } from '@/services/firestoreService';
@@ -26,6 +27,8 @@ import { WumpStatus, type Wump } from '@/types/wump';
 import { cardCategories, filterAndSortWumps, splitWumps } from '@/utils/wumpList';
 
 const LEFT_HAND_TURN_MS = 100;
+// The reflection page is out of view at first; it draws this long after the list, once the device is idle.
+const REFLECTION_PAGE_DELAY_MS = 300;
 
 enableLayoutAnimations();
 
@@ -42,6 +45,8 @@ export default function MainScreen() {
   const { pending, reflection } = useMemo(() => splitWumps(wumps), [wumps]);
 
   const [currentPage, setCurrentPage] = useState<MainPage>('list');
+  // Drawn once the list is on screen, or at once when the user turns to it.
+  const [reflectionDrawn, setReflectionDrawn] = useState(false);
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
@@ -56,13 +61,17 @@ export default function MainScreen() {
   const left = hand === 'left';
   const ready = !loading && settingsReceived;
 
-  const goToReflection = useCallback(() => pager.current?.setPage(left ? 1 : 0), [left]);
+  const goToReflection = useCallback(() => {
+    setReflectionDrawn(true);
+    pager.current?.setPage(left ? 1 : 0);
+  }, [left]);
   const goToWumps = useCallback(() => pager.current?.setPage(left ? 0 : 1), [left]);
 
   const handlePageSelected = useCallback(
     (index: number) => {
       const order: MainPage[] = left ? ['list', 'reflection'] : ['reflection', 'list'];
       const page = order[index];
+      if (page === 'reflection') setReflectionDrawn(true);
       if (page) setCurrentPage(page);
     },
     [left],
@@ -75,6 +84,11 @@ export default function MainScreen() {
     latestPendingById,
     onExpired: goToReflection,
   });
+
+  useEffect(() => {
+    if (!ready || reflectionDrawn) return;
+    return whenIdle(() => setReflectionDrawn(true), REFLECTION_PAGE_DELAY_MS);
+  }, [ready, reflectionDrawn]);
 
   // The pager opens on index 1; for the left hand the list page lies at 0.
   useEffect(() => {
@@ -240,7 +254,7 @@ export default function MainScreen() {
         <Pager ref={pager} initialPage={1} onPageSelected={handlePageSelected} style={styles.body}>
           {pages.map((page) => (
             <View key={page} style={styles.body}>
-              {page === 'list' ? renderWumpList() : renderReflectionView()}
+              {page === 'list' ? renderWumpList() : reflectionDrawn ? renderReflectionView() : null}
             </View>
           ))}
         </Pager>
