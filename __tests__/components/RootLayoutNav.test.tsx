@@ -36,7 +36,6 @@ function renderGate(initialUrl = '/', screens: Record<string, () => ReactElement
   return renderRouter(
     {
       _layout: RootLayoutNav,
-      index: screenOf('start'),
       '(auth)/_layout': () => <Slot />,
       '(auth)/login': screenOf('login'),
       '(auth)/register': screenOf('register'),
@@ -83,6 +82,18 @@ describe('RootLayoutNav', () => {
     await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
     expect(checkMock).toHaveBeenCalledWith(uid);
     expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(uid);
+  });
+
+  it("knows a sign-in the backend restored already at the first draw, and takes the listener's repeat of it as no change", async () => {
+    const uid = await confirmedUser('early@example.com');
+    checkMock.mockResolvedValue(true);
+    renderGate('/');
+    // The check starts with the first draw, before the sign-in listener has called back.
+    expect(checkMock).toHaveBeenCalledWith(uid);
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    await waitFor(() => expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(uid));
+    expect(checkMock).toHaveBeenCalledTimes(1);
+    expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
   });
 
   it('signs an unconfirmed user out when they are outside the sign-in group', async () => {
