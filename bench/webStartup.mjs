@@ -203,7 +203,10 @@ async function seedStorage(browser, origins, count, now) {
  */
 function markFirstPaint(selector) {
   const start = () => {
-    const found = () => document.querySelector(selector) !== null;
+    // A card beneath the gate's spinner is not seen yet.
+    const found = () =>
+      document.querySelector(selector) !== null &&
+      document.querySelector('[data-testid="gate-spinner"]') === null;
     const paint = () =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
@@ -216,7 +219,7 @@ function markFirstPaint(selector) {
       observer.disconnect();
       paint();
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();
@@ -281,8 +284,10 @@ async function coldStart(browser, url, storageState, selector, then) {
       .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
       .map((address) => address.pathname),
   }));
-  // Let the start-up's remaining work (listeners, widgets, timers) settle before weighing the heap.
-  await page.waitForTimeout(500);
+  // Let the start-up's remaining work (listeners, widgets, timers, the embedded store reading the whole
+  // history once idle) settle before weighing the heap.
+  await page.evaluate(() => globalThis.__wumblerooLocalBackend?.ready);
+  await page.waitForTimeout(1500);
   const heap = await heapAfterStart(context, page);
   const extra = then ? await then(page) : {};
   await context.close();

@@ -185,6 +185,42 @@ test.describe('the main screen', () => {
     expect(problems.describe()).toEqual([]);
   });
 
+  test('draws the list page first and the reflection page beside it a moment later', async ({
+    page,
+    problems,
+  }) => {
+    const uid = await signInToMain(page);
+    await putInNest(page, uid, { wumps: everyStatus(await pageNow(page)) });
+    // When the first card of each page came into the document, from the start of the page.
+    await page.addInitScript(() => {
+      const firstCard = {} as Record<string, number>;
+      (globalThis as { __firstCard?: Record<string, number> }).__firstCard = firstCard;
+      new MutationObserver(() => {
+        for (const where of ['list-page', 'reflection-page']) {
+          if (
+            firstCard[where] === undefined &&
+            document.querySelector(`[data-testid="${where}"] [data-testid^="wump-card-"]`)
+          ) {
+            firstCard[where] = performance.now();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const main = mainScreen(page);
+    await expect(main.card(ID.waiting, 'reflection-page')).toBeAttached();
+    const firstCard = await page.evaluate(
+      () => (globalThis as { __firstCard?: Record<string, number> }).__firstCard,
+    );
+    expect(firstCard?.['list-page']).toBeDefined();
+    expect(firstCard?.['reflection-page']).toBeGreaterThan(firstCard!['list-page']!);
+
+    // Turned to at once, the reflection page shows its cards.
+    await main.tab('Reflektion').click();
+    await expect(main.card(ID.waiting, 'reflection-page')).toBeInViewport();
+    expect(problems.describe()).toEqual([]);
+  });
+
   test('opens the side menu "Kompass" on the side of the dominant hand', async ({ page, problems }) => {
     const uid = await signInToMain(page);
     const main = mainScreen(page);

@@ -16,6 +16,7 @@ import { useExpiryTimer } from '@/hooks/useExpiryTimer';
 import { useListFilters } from '@/hooks/useListFilters';
 import { refreshWidgets, useMainData } from '@/hooks/useMainData';
 import { useSession } from '@/hooks/useSession';
+import { whenIdle } from '@/platform/idle';
 import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnimation';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { deleteWump } from '@/services/firestoreService';
@@ -26,6 +27,8 @@ import { WumpStatus, type Wump } from '@/types/wump';
 import { cardCategories, filterAndSortWumps, splitWumps } from '@/utils/wumpList';
 
 const LEFT_HAND_TURN_MS = 100;
+// The reflection page is out of view at first; it draws this long after the list, once the device is idle.
+const REFLECTION_PAGE_DELAY_MS = 300;
 
 enableLayoutAnimations();
 
@@ -34,12 +37,16 @@ const logFailure = (what: string) => (error: unknown) => console.error(`[Main] $
 /** The user's pending Wumps on the list page and the ones waiting for reflection beside them. */
 export default function MainScreen() {
   const router = useRouter();
-  // The restored sign-in may arrive after the screen mounts (a link straight to the main screen).
-  const uid = useSession()?.uid ?? null;
+  // The main screen is the start route: it mounts beneath the gate's spinner, before the restored
+  // sign-in arrives, and reads nothing for an account that is not confirmed (the gate signs it out).
+  const session = useSession();
+  const uid = session?.emailVerified ? session.uid : null;
   const { wumps, loading, settings, settingsReceived, latestPending, latestPendingById } = useMainData(uid);
   const { pending, reflection } = useMemo(() => splitWumps(wumps), [wumps]);
 
   const [currentPage, setCurrentPage] = useState<MainPage>('list');
+  // Drawn once the list is on screen, or at once when the user turns to it.
+  const [reflectionDrawn, setReflectionDrawn] = useState(false);
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
@@ -54,13 +61,17 @@ export default function MainScreen() {
   const left = hand === 'left';
   const ready = !loading && settingsReceived;
 
-  const goToReflection = useCallback(() => pager.current?.setPage(left ? 1 : 0), [left]);
+  const goToReflection = useCallback(() => {
+    setReflectionDrawn(true);
+    pager.current?.setPage(left ? 1 : 0);
+  }, [left]);
   const goToWumps = useCallback(() => pager.current?.setPage(left ? 0 : 1), [left]);
 
   const handlePageSelected = useCallback(
     (index: number) => {
       const order: MainPage[] = left ? ['list', 'reflection'] : ['reflection', 'list'];
       const page = order[index];
+      if (page === 'reflection') setReflectionDrawn(true);
       if (page) setCurrentPage(page);
     },
     [left],
@@ -73,6 +84,11 @@ export default function MainScreen() {
     latestPendingById,
     onExpired: goToReflection,
   });
+
+  useEffect(() => {
+    if (!ready || reflectionDrawn) return;
+    return whenIdle(() => setReflectionDrawn(true), REFLECTION_PAGE_DELAY_MS);
+  }, [ready, reflectionDrawn]);
 
   // The pager opens on index 1; for the left hand the list page lies at 0.
   useEffect(() => {
@@ -238,7 +254,7 @@ export default function MainScreen() {
         <Pager ref={pager} initialPage={1} onPageSelected={handlePageSelected} style={styles.body}>
           {pages.map((page) => (
             <View key={page} style={styles.body}>
-              {page === 'list' ? renderWumpList() : renderReflectionView()}
+              {page === 'list' ? renderWumpList() : reflectionDrawn ? renderReflectionView() : null}
             </View>
           ))}
         </Pager>
