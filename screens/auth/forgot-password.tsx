@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AuthEmailField } from '@/components/auth/AuthEmailField';
 import { AuthNotice } from '@/components/auth/AuthNotice';
 import { AuthScreenFrame } from '@/components/auth/AuthScreenFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import { AuthTextField } from '@/components/auth/AuthTextField';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
@@ -68,16 +68,7 @@ export default function ForgotPassword() {
       </Text>
       <AuthNotice text={error} />
       <AuthNotice text={success} tone="success" />
-      <AuthTextField
-        autoCapitalize="none"
-        autoComplete="email"
-        autoCorrect={false}
-        email
-        onChangeText={setEmail}
-        placeholder="E-Mail"
-        textContentType="emailAddress"
-        value={email}
-      />
+      <AuthEmailField onChangeText={setEmail} value={email} />
       <AuthSubmitButton busy={busy} dimmedOpacity={0.7} label="Link senden" onPress={handleResetPassword} />
       <Pressable accessibilityRole="button" onPress={goBack} style={styles.switchLine}>
         <Text style={styles.switchText}>

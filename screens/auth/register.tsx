@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthEmailField } from '@/components/auth/AuthEmailField';
 import { AuthNotice } from '@/components/auth/AuthNotice';
 import { AuthScreenFrame } from '@/components/auth/AuthScreenFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
@@ -90,16 +91,7 @@ export default function Register() {
       <BrandTitle style={styles.brand} />
       <Text style={styles.headline}>Account erstellen</Text>
       <AuthNotice text={notice} />
-      <AuthTextField
-        autoCapitalize="none"
-        autoComplete="email"
-        autoCorrect={false}
-        email
-        onChangeText={setEmail}
-        placeholder="E-Mail"
-        textContentType="emailAddress"
-        value={email}
-      />
+      <AuthEmailField onChangeText={setEmail} value={email} />
       <AuthTextField
         autoCapitalize="none"
         autoComplete="new-password"
