@@ -2,13 +2,24 @@ import 'fake-indexeddb/auto';
 
 import { openDB } from 'idb';
 
+import type { whenIdle } from '@/platform/idle';
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import type { BackendError, DocumentSnapshot, QuerySnapshot } from '../types';
-import type { DocumentStorage } from './documentStorage';
+import { createKeyValueDocumentStorage, type DocumentStorage } from './documentStorage';
 import { createIndexedDbDocumentStorage } from './indexedDbStorage';
 import { createLocalBackend, type LocalBackend } from './localBackend';
 import { DOCUMENT_PREFIX } from './storageKeys';
+
+// While the app is busy it never goes idle: only what needs the full load starts it.
+let mockAppBusy = false;
+jest.mock('@/platform/idle', () => {
+  const actual = jest.requireActual<{ whenIdle: typeof whenIdle }>('@/platform/idle');
+  return {
+    whenIdle: (task: () => void, delayMs?: number) =>
+      mockAppBusy ? () => undefined : actual.whenIdle(task, delayMs),
+  };
+});
 
 let database = 0;
 let name: string;
@@ -363,5 +374,209 @@ describe('start-up before the history is read', () => {
     const pages = await backend.store.query(onThePages());
     expect(fullReads()).toBe(0);
     expect(pages.docs.map((doc) => doc.data())).toEqual([wump(5)]);
+  });
+});
+
+/** A start that counts how often the stored documents are read in full. */
+function startCountingLoads(
+  documents: DocumentStorage = createIndexedDbDocumentStorage({ keyValue, name }),
+): {
+  backend: LocalBackend;
+  fullLoads: () => number;
+} {
+  let fullLoads = 0;
+  const backend = createLocalBackend({
+    storage: keyValue,
+    documents: {
+      ...documents,
+      loadAll: () => {
+        fullLoads += 1;
+        return documents.loadAll();
+      },
+    },
+    log: () => undefined,
+    passwordIterations: 1,
+  });
+  return { backend, fullLoads: () => fullLoads };
+}
+
+const HISTORY = 50;
+const onThePagesIds = () =>
+  Array.from({ length: HISTORY }, (_, index) => index)
+    .filter((index) => [0, 2, 4].includes(index % 5))
+    .map((index) => wump(index).id);
+const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
+const wumpPath = (index: number) => `${wumpsOf()}/${wump(index).id}`;
+
+/** The listener's deliveries so far, and a wait for the n-th one. It stays subscribed. */
+function deliveries<T>(subscribe: (onNext: (value: T) => void) => unknown): (count: number) => Promise<T[]> {
+  const seen: T[] = [];
+  subscribe((value) => seen.push(value));
+  return async (count) => {
+    await settleUntil(() => seen.length >= count);
+    return seen;
+  };
+}
+
+describe('when the full load starts', () => {
+  beforeEach(() => {
+    mockAppBusy = true;
+  });
+  afterEach(() => {
+    mockAppBusy = false;
+  });
+
+  it.each<[string, (backend: LocalBackend) => Promise<unknown>, () => unknown]>([
+    [
+      'the main screen query, from the status index',
+      (b) => b.store.query(onThePages()).then(ids),
+      onThePagesIds,
+    ],
+    [
+      'the main screen listener',
+      (b) =>
+        deliveries<QuerySnapshot>((onNext) => b.store.onQuery(onThePages(), onNext))(1).then((seen) =>
+          seen.map(ids),
+        ),
+      () => [onThePagesIds()],
+    ],
+    [
+      'a single document read',
+      (b) => b.store.get(settingsPath()).then((doc) => doc.data()),
+      () => ({ dominantHand: 'left' }),
+    ],
+    [
+      'a document listener',
+      (b) =>
+        deliveries<DocumentSnapshot>((onNext) => b.store.onDocument(settingsPath(), onNext))(1).then((seen) =>
+          seen.map((doc) => doc.data()),
+        ),
+      () => [{ dominantHand: 'left' }],
+    ],
+    [
+      'a write and a batch',
+      (b) =>
+        Promise.all([
+          b.store.update(wumpPath(0), { status: 'FREED' }),
+          b.store
+            .batch()
+            .set(settingsPath(), { dominantHand: 'right' }, { merge: true })
+            .delete(wumpPath(1))
+            .commit(),
+        ]),
+      () => [undefined, undefined],
+    ],
+  ])('%s is answered without it', async (_case, answer, expected) => {
+    await seedHistory(HISTORY);
+    const { backend, fullLoads } = startCountingLoads();
+    expect(await answer(backend)).toEqual(expected());
+    // Time enough for a load that was started on the way to show up.
+    await settleUntil(() => fullLoads() > 0);
+    expect(fullLoads()).toBe(0);
+    await backend.ready;
+    await backend.ready;
+    expect(fullLoads()).toBe(1);
+  });
+
+  it.each<[string, (backend: LocalBackend) => Promise<unknown>, () => unknown]>([
+    [
+      "awaiting the backend's ready",
+      (b) => b.ready.then(() => b.store.query({ collection: wumpsOf() })).then((snapshot) => snapshot.size),
+      () => HISTORY,
+    ],
+    [
+      'a query the index cannot answer',
+      (b) =>
+        b.store
+          .query({ collection: wumpsOf(), where: [{ field: 'task', op: '==', value: 'Wump 7' }] })
+          .then(ids),
+      () => [wump(7).id],
+    ],
+    [
+      'a listener on the whole history',
+      (b) =>
+        deliveries<QuerySnapshot>((onNext) => b.store.onQuery({ collection: wumpsOf() }, onNext))(1).then(
+          (seen) => seen.map((snapshot) => snapshot.size),
+        ),
+      () => [HISTORY],
+    ],
+    [
+      'a read after a waiting write',
+      (b) =>
+        Promise.all([b.store.update(wumpPath(0), { status: 'FREED' }), b.store.get(wumpPath(0))]).then(
+          ([, doc]) => doc.data()?.status,
+        ),
+      () => 'FREED',
+    ],
+    [
+      'the main screen listener after a write, which the status index cannot know of',
+      async (b) => {
+        await b.store.update(wumpPath(0), { status: 'FREED' });
+        return (await deliveries<QuerySnapshot>((onNext) => b.store.onQuery(onThePages(), onNext))(1)).map(
+          ids,
+        );
+      },
+      () => [onThePagesIds().slice(1)],
+    ],
+    [
+      'a change the main screen listener is to hear about',
+      async (b) => {
+        const pages = deliveries<QuerySnapshot>((onNext) => b.store.onQuery(onThePages(), onNext));
+        await pages(1);
+        await b.store.update(wumpPath(0), { status: 'FREED' });
+        return (await pages(2)).map(ids);
+      },
+      () => [onThePagesIds(), onThePagesIds().slice(1)],
+    ],
+    [
+      "removing an account's documents",
+      async (b) => {
+        await b.functions.call('deleteUserAccount');
+        return (await b.store.get(settingsPath())).exists;
+      },
+      () => false,
+    ],
+    [
+      'a listener on the key-value store, which reads nothing on its own',
+      async (b) => {
+        // Kept there by an earlier start, not written now: a write would start the load on its own.
+        await createKeyValueDocumentStorage(keyValue).write(
+          [{ path: settingsPath(), data: { dominantHand: 'left' } }],
+          [],
+        );
+        return (
+          await deliveries<DocumentSnapshot>((onNext) => b.store.onDocument(settingsPath(), onNext))(1)
+        ).map((doc) => doc.data());
+      },
+      () => [{ dominantHand: 'left' }],
+    ],
+  ])('%s starts it', async (name, answer, expected) => {
+    await seedHistory(HISTORY);
+    const { backend, fullLoads } = startCountingLoads(
+      name.includes('key-value') ? createKeyValueDocumentStorage(keyValue) : undefined,
+    );
+    const answered = answer(backend);
+    await settleUntil(() => fullLoads() > 0);
+    expect(fullLoads()).toBe(1);
+    expect(await answered).toEqual(expected());
+    expect(fullLoads()).toBe(1);
+  });
+
+  it('starts by itself once the app has been idle for a second, where the delay alone decides under jest', async () => {
+    mockAppBusy = false;
+    jest.useFakeTimers();
+    try {
+      expect(globalThis.requestIdleCallback).toBeUndefined();
+      const { backend, fullLoads } = startCountingLoads(createKeyValueDocumentStorage(keyValue));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(fullLoads()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fullLoads()).toBe(1);
+      await backend.ready;
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(fullLoads()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

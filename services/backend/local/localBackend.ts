@@ -34,7 +34,10 @@ export interface LocalBackend extends Backend {
   readonly auth: AuthClient;
   readonly store: DocumentStore;
   readonly functions: FunctionsClient;
-  /** Resolves once everything stored is loaded and the session is restored. */
+  /**
+   * Resolves once everything stored is loaded and the session is restored. Asking for it starts the
+   * documents' full load at once instead of when the app goes idle.
+   */
   readonly ready: Promise<void>;
   /** Every verification and password-reset mail sent, oldest first. */
   outbox(): readonly LocalMail[];
@@ -82,7 +85,8 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   });
 
   // Accounts and the session do not wait for the documents: the sign-in state is known before they are read.
-  const ready = Promise.all([started, store.open()]).then(() => undefined);
+  store.open();
+  let ready: Promise<void> | null = null;
 
   return {
     kind: 'local',
@@ -90,7 +94,9 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     auth,
     store,
     functions,
-    ready,
+    get ready() {
+      return (ready ??= Promise.all([started, store.ready]).then(() => undefined));
+    },
     outbox: () => auth.outbox(),
     applyActionCode: (code) => auth.applyActionCode(code),
     confirmPasswordReset: (code, newPassword) => auth.confirmPasswordReset(code, newPassword),

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/platform/idle';
+
 import { BackendError } from '../types';
 import type {
   DocumentData,
@@ -26,6 +28,9 @@ import {
   valuesEqual,
 } from './values';
 import type { FieldUpdate, StoredMap } from './values';
+
+/** How long after opening the full load waits for the first screen, unless something needs it sooner. */
+const FULL_LOAD_DELAY_MS = 1000;
 
 type Change = readonly [path: string, data: StoredMap | null];
 
@@ -192,6 +197,8 @@ export class LocalStore implements DocumentStore {
   private earlyWrites: Promise<unknown> = Promise.resolve();
   private earlyPending = 0;
   private readyPromise: Promise<void> | null = null;
+  /** Starts the full load; null until opened and once started. */
+  private startFullLoad: (() => void) | null = null;
   /** Device writes, one after the other in the order they were made. */
   private writes: Promise<void> = Promise.resolve();
   /** Versions that a refused write had put in place, each with the version it stands for now. */
@@ -204,29 +211,56 @@ export class LocalStore implements DocumentStore {
     private readonly currentUid: () => string | null,
   ) {}
 
-  /** Resolves once the stored documents are in memory and the session is known. */
+  /**
+   * Resolves once the stored documents are in memory and the session is known. Asking for it starts the
+   * full load at once: whoever waits for everything should not wait for the app to go idle as well.
+   */
   get ready(): Promise<void> {
+    this.loadAll();
+    return this.loaded;
+  }
+
+  /**
+   * Opens the store without reading the stored documents yet: what the first screen needs is read on
+   * its own, and the full load comes once the app is idle, or sooner when an operation needs it.
+   */
+  open(): void {
+    let start = () => undefined as void;
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const cancelIdle = whenIdle(() => this.loadAll(), FULL_LOAD_DELAY_MS);
+    this.startFullLoad = () => {
+      this.startFullLoad = null;
+      cancelIdle();
+      start();
+    };
+    const loaded = started
+      .then(() => this.documents.loadAll())
+      .then(
+        (records) => {
+          // A write made meanwhile is newer than what the load read.
+          for (const { path, data } of records) if (!this.earlyPaths.has(path)) this.tree.put(path, data);
+          this.loadedIntoTree = true;
+        },
+        (error: unknown) => {
+          this.loadedIntoTree = true;
+          console.warn('[LocalBackend] Could not read the stored documents; starting empty.', error);
+        },
+      );
+    this.readyPromise = Promise.all([this.runtime.ready, loaded]).then(() => {
+      this.opened = true;
+    });
+  }
+
+  /** Settles with the full load, without starting it. */
+  private get loaded(): Promise<void> {
     if (!this.readyPromise) throw new Error('LocalStore.open() must run first.');
     return this.readyPromise;
   }
 
-  /** Reads every stored document in one go; called once, right after the runtime has started. */
-  open(): Promise<void> {
-    const loaded = this.documents.loadAll().then(
-      (records) => {
-        // A write made meanwhile is newer than what the load read.
-        for (const { path, data } of records) if (!this.earlyPaths.has(path)) this.tree.put(path, data);
-        this.loadedIntoTree = true;
-      },
-      (error: unknown) => {
-        this.loadedIntoTree = true;
-        console.warn('[LocalBackend] Could not read the stored documents; starting empty.', error);
-      },
-    );
-    this.readyPromise = Promise.all([this.runtime.ready, loaded]).then(() => {
-      this.opened = true;
-    });
-    return this.readyPromise;
+  /** Starts the full load, once; later calls do nothing. */
+  private loadAll(): void {
+    if (!this.readyPromise) throw new Error('LocalStore.open() must run first.');
+    this.startFullLoad?.();
   }
 
   get(path: string): Promise<DocumentSnapshot> {
@@ -656,10 +690,12 @@ export class LocalStore implements DocumentStore {
     const entry: StoreListener = { ...listener, active: true, started: false };
     this.listeners.add(entry);
     // Never inside the subscribe call: the first result comes once everything is loaded, or earlier
-    // where the device storage can answer it on its own.
+    // where the device storage can answer it on its own. Only a listener without such an answer starts
+    // the full load; one with it hears about the rest whenever the load comes.
     const writes = this.earlyWrites;
-    void this.ready.then(() => writes).then(() => this.check(entry, null));
-    if (entry.early && !this.opened) void this.startEarly(entry);
+    const early = entry.early && !this.opened;
+    void (early ? this.loaded : this.ready).then(() => writes).then(() => this.check(entry, null));
+    if (early) void this.startEarly(entry);
     return () => {
       entry.active = false;
       this.listeners.delete(entry);
@@ -672,8 +708,12 @@ export class LocalStore implements DocumentStore {
     const take = await this.beforeLoad(async () =>
       early && listener.active && isAllowed(listener.segments, this.currentUid()) ? early() : undefined,
     ).catch(() => undefined);
+    if (!listener.active || listener.started) return;
     // The full load may have overtaken the read; then its own first result stands.
-    if (!take || this.opened || this.writeWaiting || listener.started || !listener.active) return;
+    if (!take || this.opened || this.writeWaiting) {
+      this.loadAll();
+      return;
+    }
     listener.started = true;
     take();
     this.callSafely(listener.deliver);
@@ -701,8 +741,12 @@ export class LocalStore implements DocumentStore {
       });
       return;
     }
-    // The tree is only complete once loaded: until then the full load's own check decides.
-    if (!this.opened) return;
+    // The tree is only complete once loaded: until then the full load's own check decides, and a change
+    // the listener is to hear about needs that load now.
+    if (!this.opened) {
+      if (changed && changed.size > 0) this.loadAll();
+      return;
+    }
     // Until its first result, a listener has nothing to change one document at a time.
     const changes = listener.started ? changed : null;
     listener.started = true;
