@@ -87,6 +87,7 @@ describe('RootLayoutNav', () => {
   it("knows a sign-in the backend restored already at the first draw, and takes the listener's repeat of it as no change", async () => {
     const uid = await confirmedUser('early@example.com');
     checkMock.mockResolvedValue(true);
+    jest.mocked(registerForPushNotificationsAsync).mockClear();
     renderGate('/');
     // The check starts with the first draw, before the sign-in listener has called back.
     expect(checkMock).toHaveBeenCalledWith(uid);
