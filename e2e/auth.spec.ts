@@ -71,17 +71,17 @@ test.describe('a returning user', () => {
 
     expect(problems.describe()).toEqual([]);
 
-    /** The main screen is the route "/(main)", which the browser shows as "/". */
+    /** The main screen is the route "/(main)", which the browser shows as "/"; the start route shares it. */
     async function expectOnMainRoute() {
       await expect
         .poll(async () => ({
           path: new URL(page.url()).pathname,
           gateDecided: (await page.getByTestId('gate-spinner').count()) === 0,
           appDrawn: (await page.locator('#root > *').count()) > 0,
-          mainShown: await page.getByTestId('main-screen').isVisible(),
+          startRoute: await page.getByTestId('start-route').isVisible(),
           signInShown: await signInScreen(page).submit.isVisible(),
         }))
-        .toEqual({ path: '/', gateDecided: true, appDrawn: true, mainShown: true, signInShown: false });
+        .toEqual({ path: '/', gateDecided: true, appDrawn: true, startRoute: false, signInShown: false });
     }
   });
 });

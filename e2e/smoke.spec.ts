@@ -1,16 +1,19 @@
 import { expect, localBackend, saveScreenshot, test } from './fixtures';
 
 test.describe('start-up in the browser', () => {
-  test('opens the German app, where the gate sends it, without an error', async ({ page, problems }) => {
+  test('opens the German app on the start route (or where the gate sends it) without an error', async ({
+    page,
+    problems,
+  }) => {
     await page.goto('/');
 
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page).toHaveTitle('Wumbleroo');
-    // The gate's spinner stands over the app while it decides; it may then send the visitor on.
-    const gateSpinner = page.getByTestId('gate-spinner');
+    // The start route shows a spinner while the gate decides; the gate may then replace the route.
+    const startRoute = page.getByTestId('start-route');
     await expect
-      .poll(async () => (await gateSpinner.isVisible()) || new URL(page.url()).pathname !== '/', {
-        message: 'neither the gate nor another route was shown',
+      .poll(async () => (await startRoute.isVisible()) || new URL(page.url()).pathname !== '/', {
+        message: 'neither the start route nor another route was shown',
       })
       .toBe(true);
     await expect(page.locator('#root > *')).not.toHaveCount(0);

@@ -21,7 +21,7 @@ export function LegalPage({ title, children }: LegalPageProps) {
   const insets = useSafeAreaInsets();
   const buttonBottom = insets.bottom + BACK_BUTTON_GAP;
 
-  // Opened by a link or a reload, the page has nothing to go back to; from "/" the gate picks the screen.
+  // Opened by a link or a reload, the page has nothing to go back to; the start route lets the gate pick the screen.
   const goBack = () => goBackOr(router, '/');
 
   return (

@@ -37,10 +37,8 @@ const logFailure = (what: string) => (error: unknown) => console.error(`[Main] $
 /** The user's pending Wumps on the list page and the ones waiting for reflection beside them. */
 export default function MainScreen() {
   const router = useRouter();
-  // The main screen is the start route: it mounts beneath the gate's spinner, before the restored
-  // sign-in arrives, and reads nothing for an account that is not confirmed (the gate signs it out).
-  const session = useSession();
-  const uid = session?.emailVerified ? session.uid : null;
+  // The restored sign-in may arrive after the screen mounts (a link straight to the main screen).
+  const uid = useSession()?.uid ?? null;
   const { wumps, loading, settings, settingsReceived, latestPending, latestPendingById } = useMainData(uid);
   const { pending, reflection } = useMemo(() => splitWumps(wumps), [wumps]);
 

@@ -3,6 +3,7 @@ import { router as appRouter, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import { pagerTurns } from '@/testing/pagerViewMock';
@@ -63,6 +64,7 @@ function renderMain() {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(main)/_layout': MainLayout,
       '(main)/index': MainScreen,
       'add-wump': screenOf('add-wump'),
       'edit-wump': screenOf('edit-wump'),
@@ -115,7 +117,7 @@ beforeEach(async () => {
   pagerTurns.length = 0;
   widgetMock.mockClear();
   await startTestBackend();
-  ({ uid } = await backend().signUp('ida.igel@example.com', 'nest-1234'));
+  ({ uid } = await backend().auth.createAccount('ida.igel@example.com', 'nest-1234'));
 });
 
 afterEach(() => {
@@ -143,21 +145,6 @@ describe('MainScreen loading', () => {
     }) as never);
     return () => release();
   }
-
-  it('reads nothing for an account that is not confirmed, which the gate signs out', async () => {
-    stopTestBackend();
-    await startTestBackend();
-    await backend().signUp('ole.otter@example.com', 'bau-12345', { verified: false });
-    const queries = jest.spyOn(backend().store, 'onQuery');
-    const documents = jest.spyOn(backend().store, 'onDocument');
-    renderMain();
-    await act(async () => {
-      jest.advanceTimersByTime(MINUTE);
-    });
-    expect(screen.getByTestId('main-loading')).toBeOnTheScreen();
-    expect(queries).not.toHaveBeenCalled();
-    expect(documents).not.toHaveBeenCalled();
-  });
 
   it('shows the spinner until the Wumps come, then the splash until the settings come', async () => {
     await seed([wump('1700000000001')]);

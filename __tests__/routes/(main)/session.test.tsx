@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 
+import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
 import { auth } from '@/services/firebaseService';
 import { renderWithBackend, TEST_ACCOUNT } from '@/testing/renderWithBackend';
@@ -12,6 +13,7 @@ jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promi
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(main)/_layout': MainLayout,
   '(main)/index': MainScreen,
 };
 

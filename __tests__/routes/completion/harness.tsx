@@ -34,6 +34,7 @@ export function renderCompletion(initialUrl: string) {
           <Stack screenOptions={{ headerShown: false }} />
         </ToastProvider>
       ),
+      '(main)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       '(main)/index': MainStandIn,
       reflect: Reflect,
       'reflection-feedback': ReflectionFeedback,
