@@ -50,7 +50,7 @@ export function useExpiryTimer({
       return () => clearInterval(timer);
     }
 
-    const checkExpired = (raise: boolean) => {
+    const checkExpired = () => {
       // Checks are not chained: offline a check can wait for its writes until the connection returns,
       // and the next minute's check still expires the Wumps that have come due since.
       checkAndUpdateExpiredWumps(uid, latestPending(), latestPendingById, writing.current)
@@ -61,12 +61,11 @@ export function useExpiryTimer({
         })
         .catch((error: unknown) => console.error('Expiry check failed:', error));
       // The cards count down whether or not the writes have gone through.
-      if (raise) raiseTick();
+      raiseTick();
     };
 
-    // The first check needs no tick: the cards were just drawn with the time of now.
-    checkExpired(false);
-    const timer = setInterval(() => checkExpired(true), EXPIRY_CHECK_INTERVAL_MS);
+    checkExpired();
+    const timer = setInterval(checkExpired, EXPIRY_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [uid, hasPending, latestPending, latestPendingById]);
 

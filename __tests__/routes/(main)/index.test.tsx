@@ -629,13 +629,9 @@ describe('MainScreen redraws', () => {
       wump('1700000000004', { category: null, priority: 1 }),
       wump('1700000000005', { category: null, priority: 1 }),
     ]);
-    const titles = jest.spyOn(wumpCard, 'cardTitles');
     await openMain();
-    // Opening draws each card once: neither the first expiry check nor the other start-up work draws
-    // the cards again (the off-screen page has none here).
-    expect(titles.mock.calls.length).toBe(5);
-    expect(drawnCards(titles)).toHaveLength(5);
     fireEvent.press(screen.getByTestId('filter-button'));
+    const titles = jest.spyOn(wumpCard, 'cardTitles');
     const listed = () =>
       screen
         .getAllByTestId(/^wump-card-/)
