@@ -36,6 +36,7 @@ function renderGate(initialUrl = '/', screens: Record<string, () => ReactElement
   return renderRouter(
     {
       _layout: RootLayoutNav,
+      index: screenOf('start'),
       '(auth)/_layout': () => <Slot />,
       '(auth)/login': screenOf('login'),
       '(auth)/register': screenOf('register'),
