@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
 
-import { expect, test } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
 import { gateSettled } from './support/authRoad';
 import { mainScreen, signInToMain } from './support/mainRoad';
 
@@ -49,6 +49,7 @@ test.describe('screen bundles', () => {
 
     await openSettings(page);
     await expect(page.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
+    await saveScreenshot(page, 'screen-load-failed');
     expect(refused.length).toBeGreaterThan(0);
     expect(problems.consoleErrors.some((text) => text.includes('[Screens] Loading a screen failed'))).toBe(
       true,
