@@ -44,10 +44,10 @@ export function createScreenLoader<T>(importScreens: () => Promise<T>): ScreenLo
     function LazyScreen(props: object) {
       const [loaded, setLoaded] = useState<{ screens: T } | null>(() => (screens ? { screens } : null));
       const [failed, setFailed] = useState(false);
-      const [attempt, setAttempt] = useState(0);
 
+      // A press on "Erneut versuchen" clears the failure, which fetches again.
       useEffect(() => {
-        if (loaded) return;
+        if (loaded || failed) return;
         let active = true;
         preloadScreens().then(
           (module) => {
@@ -61,7 +61,7 @@ export function createScreenLoader<T>(importScreens: () => Promise<T>): ScreenLo
         return () => {
           active = false;
         };
-      }, [loaded, attempt]);
+      }, [loaded, failed]);
 
       if (loaded) {
         const Screen = pick(loaded.screens);
@@ -71,14 +71,7 @@ export function createScreenLoader<T>(importScreens: () => Promise<T>): ScreenLo
         return (
           <View style={styles.frame} testID="screen-load-failed">
             <Text style={styles.text}>{SCREEN_LOAD_FAILED}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                setFailed(false);
-                setAttempt((value) => value + 1);
-              }}
-              style={styles.retry}
-            >
+            <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
               <Text style={styles.retryText}>{SCREEN_LOAD_RETRY}</Text>
             </Pressable>
           </View>

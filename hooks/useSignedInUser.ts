@@ -16,8 +16,8 @@ const sameUser = (a: User | null, b: User | null) =>
   a !== null && b !== null && a.uid === b.uid && a.emailVerified === b.emailVerified;
 
 /**
- * A sign-in the backend has already restored when the app first draws: the gate and the screen beneath
- * it go on at once instead of waiting for the listener's first call, which then only repeats it.
+ * A sign-in the backend has already restored when the app first draws: the gate goes on at once instead
+ * of waiting for the listener's first call, which then only repeats it.
  */
 function restoredState(): SignedInUser {
   const restored = auth.currentUser;
