@@ -12,6 +12,7 @@ import { useSignedInUser } from '@/hooks/useSignedInUser';
 import { whenIdle } from '@/platform/idle';
 import { applySystemBars } from '@/platform/systemBars';
 import type { User } from '@/services/firebaseService';
+import { warmMainFeed } from '@/services/mainFeed';
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
 import { colors } from '@/theme';
 
@@ -43,6 +44,12 @@ export function RootLayoutNav() {
   const onboardingState = useOnboardingGate(signedIn);
   const decided = signedIn.known && onboardingState !== undefined;
   useGateRedirect(signedIn.user, onboardingState, decided);
+
+  // A confirmed user most likely goes on to the main screen: its listeners start while the gate checks,
+  // from the first draw on (warming again is free); the effect lets them go for another user.
+  const confirmedUid = signedIn.user?.emailVerified ? signedIn.user.uid : null;
+  if (confirmedUid) warmMainFeed(confirmedUid);
+  useEffect(() => (confirmedUid ? warmMainFeed(confirmedUid) : undefined), [confirmedUid]);
   useNotificationTapRouting();
 
   // The other screens' code comes a moment after the first screen is drawn, so it never delays that

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { checkAndUpdateExpiredWumps } from '@/services/expiryCheck';
 import type { Wump } from '@/types/wump';
@@ -44,7 +44,8 @@ export function useExpiryTimer({
 
   useEffect(() => {
     if (!uid) return;
-    const raiseTick = () => setTick((value) => value + 1);
+    // A tick only refreshes countdown texts: it never holds up a frame, the first one included.
+    const raiseTick = () => startTransition(() => setTick((value) => value + 1));
     if (!hasPending) {
       const timer = setInterval(raiseTick, EXPIRY_CHECK_INTERVAL_MS);
       return () => clearInterval(timer);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DEFAULT_SETTINGS, listenToSettings, listenToWumps } from '@/services/firestoreService';
+import { DEFAULT_SETTINGS } from '@/services/firestoreService';
+import { MAIN_PAGE_STATUSES, openMainFeed, peekMainFeed, type WumpsSnapshot } from '@/services/mainFeed';
 import type { Settings } from '@/types/settings';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
@@ -14,14 +15,7 @@ export function refreshWidgets(wumps: readonly Wump[], style: MotivationStyle): 
     .catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
 }
 
-// The history (freed and archived Wumps) never shows here; it is left unread so start-up and every
-// snapshot cost what the two pages hold, not what the history holds.
-const PAGE_STATUSES: readonly WumpStatus[] = [
-  WumpStatus.Pending,
-  WumpStatus.AwaitingReflection,
-  WumpStatus.Expired,
-];
-const ON_THE_PAGES: ReadonlySet<unknown> = new Set(PAGE_STATUSES);
+const ON_THE_PAGES: ReadonlySet<unknown> = new Set(MAIN_PAGE_STATUSES);
 
 function onThePages(stored: readonly Wump[], documentIds: readonly string[]): [Wump[], string[]] {
   const kept: Wump[] = [];
@@ -57,39 +51,71 @@ export interface MainData {
   latestPendingById: (id: string) => Wump | undefined;
 }
 
+interface FirstState {
+  uid: string | null;
+  readWumps: ReturnType<typeof createStoredWumpReader>;
+  // The feed's snapshots already drawn from, so that handing them over again draws nothing.
+  wumpsSource?: WumpsSnapshot;
+  settingsSource?: Settings;
+  wumps: readonly Wump[];
+  settings: Readonly<Settings>;
+}
+
+/** The first draw starts from what the gate's warmed feed has already delivered for this user. */
+function firstState(uid: string | null): FirstState {
+  const readWumps = createStoredWumpReader();
+  const known = uid ? peekMainFeed(uid) : {};
+  return {
+    uid,
+    readWumps,
+    wumpsSource: known.wumps,
+    settingsSource: known.settings,
+    wumps: known.wumps ? readWumps(...onThePages(known.wumps.stored, known.wumps.documentIds)) : [],
+    settings: known.settings ?? DEFAULT_SETTINGS,
+  };
+}
+
 /** The main screen's two live listeners; both run while the screen is mounted, also beneath pushed screens. */
 export function useMainData(uid: string | null): MainData {
-  const [wumps, setWumps] = useState<readonly Wump[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [settings, setSettings] = useState<Readonly<Settings>>(DEFAULT_SETTINGS);
-  const [settingsReceived, setSettingsReceived] = useState(false);
-  const latest = useRef<LatestSnapshot>({ wumps: [], pending: null, pendingById: null });
-  const latestStyle = useRef<MotivationStyle | undefined>(DEFAULT_SETTINGS.motivationStyle);
+  const [first] = useState(() => firstState(uid));
+  const [wumps, setWumps] = useState<readonly Wump[]>(first.wumps);
+  const [loading, setLoading] = useState(first.wumpsSource === undefined);
+  const [settings, setSettings] = useState<Readonly<Settings>>(first.settings);
+  const [settingsReceived, setSettingsReceived] = useState(first.settingsSource !== undefined);
+  const latest = useRef<LatestSnapshot>({ wumps: first.wumps, pending: null, pendingById: null });
+  const latestStyle = useRef<MotivationStyle | undefined>(first.settings.motivationStyle);
 
   useEffect(() => {
     if (!uid) return;
-    const readWumps = createStoredWumpReader();
-    const stopWumps = listenToWumps(
-      uid,
-      (stored, documentIds) => {
-        const next = readWumps(...onThePages(stored, documentIds));
-        latest.current = { wumps: next, pending: null, pendingById: null };
+    const sameStart = first.uid === uid;
+    const readWumps = sameStart ? first.readWumps : createStoredWumpReader();
+    let drawnWumps = sameStart ? first.wumpsSource : undefined;
+    let drawnSettings = sameStart ? first.settingsSource : undefined;
+    const showWumps = (next: readonly Wump[]) => {
+      latest.current = { wumps: next, pending: null, pendingById: null };
+      refreshWidgets(next, latestStyle.current || 'positive');
+    };
+    // The first draw's snapshot still owes the widgets their redraw.
+    if (drawnWumps) showWumps(first.wumps);
+    return openMainFeed(uid, {
+      wumps: (snapshot) => {
+        if (snapshot === drawnWumps) return;
+        drawnWumps = undefined;
+        const next = readWumps(...onThePages(snapshot.stored, snapshot.documentIds));
+        showWumps(next);
         setWumps(next);
         setLoading(false);
-        refreshWidgets(next, latestStyle.current || 'positive');
       },
-      false,
-      PAGE_STATUSES,
-    );
-    const stopSettings = listenToSettings(uid, (next) => {
-      latestStyle.current = next.motivationStyle;
-      setSettings(next);
-      setSettingsReceived(true);
+      settings: (next) => {
+        if (next === drawnSettings) return;
+        drawnSettings = undefined;
+        latestStyle.current = next.motivationStyle;
+        setSettings(next);
+        setSettingsReceived(true);
+      },
     });
-    return () => {
-      stopWumps();
-      stopSettings();
-    };
+    // The first state is fixed for the hook's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uid]);
 
   const latestPending = useCallback((): Wump[] => {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { RootLayoutNav } from '@/components/RootLayoutNav';
 import { events, ONBOARDING_COMPLETED_EVENT } from '@/platform/events';
+import * as mainFeed from '@/services/mainFeed';
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
@@ -96,6 +97,24 @@ describe('RootLayoutNav', () => {
     await waitFor(() => expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(uid));
     expect(checkMock).toHaveBeenCalledTimes(1);
     expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts a confirmed user's main screen listeners at the first draw, while the check still runs", async () => {
+    const uid = await confirmedUser('warm@example.com');
+    checkMock.mockImplementation(() => new Promise(() => {}));
+    const warm = jest.spyOn(mainFeed, 'warmMainFeed');
+    renderGate('/');
+    expect(warm).toHaveBeenCalledWith(uid);
+    expect(screen.getByTestId('gate-spinner')).toBeTruthy();
+  });
+
+  it('warms nothing for an unconfirmed user', async () => {
+    await auth().createAccount('cold@example.com', 'geheim123');
+    checkMock.mockResolvedValue(false);
+    const warm = jest.spyOn(mainFeed, 'warmMainFeed');
+    const router = renderGate('/');
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(warm).not.toHaveBeenCalled();
   });
 
   it('signs an unconfirmed user out when they are outside the sign-in group', async () => {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { peekMainFeed, warmMainFeed } from '@/services/mainFeed';
 import { pagerTurns } from '@/testing/pagerViewMock';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
@@ -184,6 +185,35 @@ describe('MainScreen loading', () => {
     });
     expect(card('1700000000001')).toBeOnTheScreen();
     expect(tab('Wumps')).toBeSelected();
+  });
+  it('draws its cards at the first draw when the gate has warmed its listeners, and takes them over', async () => {
+    await seed([wump('1700000000001')], { dominantHand: 'right' });
+    const release = warmMainFeed(uid);
+    await waitFor(() => {
+      const known = peekMainFeed(uid);
+      if (!known.wumps || !known.settings) throw new Error('the warmed feed has not delivered yet');
+    });
+    const query = jest.spyOn(backend().store, 'onQuery');
+    const document = jest.spyOn(backend().store, 'onDocument');
+    renderMain();
+    expect(screen.queryByTestId('main-loading')).toBeNull();
+    expect(card('1700000000001')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+    expect(query).not.toHaveBeenCalled();
+    expect(document).not.toHaveBeenCalled();
+    // The first snapshot still reaches the widgets, once.
+    expect(widgetMock).toHaveBeenCalledTimes(1);
+
+    // The listeners it took over stay live.
+    await act(async () => {
+      await backend().store.update(wumpPath('1700000000001'), { task: 'Neu benannt' });
+    });
+    await waitFor(() =>
+      expect(within(card('1700000000001')).getAllByText('Neu benannt').length).toBeGreaterThan(0),
+    );
+    release();
   });
 });
 

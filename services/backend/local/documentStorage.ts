@@ -13,6 +13,8 @@ export interface DocumentRecord {
 
 /** Where the embedded store keeps its documents on the device. */
 export interface DocumentStorage {
+  /** Starts opening the device storage, so that the first read does not wait for it. */
+  prepare?(): void;
   /** Every stored document, read once when the store opens. */
   loadAll(): Promise<readonly DocumentRecord[]>;
   /**

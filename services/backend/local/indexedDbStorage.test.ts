@@ -247,6 +247,22 @@ describe('start-up before the history is read', () => {
     expect(settings).toEqual([{ dominantHand: 'left' }, { dominantHand: 'right' }]);
   });
 
+  it('opens the database as the backend starts, before the first read asks for it', async () => {
+    const open = jest.spyOn(indexedDB, 'open');
+    const backend = createLocalBackend({
+      storage: keyValue,
+      documents: createIndexedDbDocumentStorage({ keyValue, name }),
+      log: () => undefined,
+      passwordIterations: 1,
+    });
+    expect(open).toHaveBeenCalledWith(name, expect.any(Number));
+    await backend.ready;
+    // The reads share that one opening.
+    await backend.store.get('users/someone/userData/settings').catch(() => undefined);
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+
   it('lets a read or listener that follows a waiting write see that write', async () => {
     await seedHistory(20);
     const { backend, release } = startWithHeldLoad();

@@ -42,8 +42,12 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
   const fallback = createKeyValueDocumentStorage(options.keyValue);
 
   async function carryOver(db: IDBPDatabase<LocalDatabase>): Promise<void> {
-    const oldKeys = (await options.keyValue.getAllKeys()).filter((key) => key.startsWith(DOCUMENT_PREFIX));
-    if (!(await db.get('meta', CARRIED_OVER))) {
+    const [allKeys, carried] = await Promise.all([
+      options.keyValue.getAllKeys(),
+      db.get('meta', CARRIED_OVER),
+    ]);
+    const oldKeys = allKeys.filter((key) => key.startsWith(DOCUMENT_PREFIX));
+    if (!carried) {
       const records =
         oldKeys.length > 0 ? await createKeyValueDocumentStorage(options.keyValue).loadAll() : [];
       const tx = db.transaction(['documents', 'meta'], 'readwrite');
@@ -89,6 +93,9 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
     })());
 
   return {
+    prepare() {
+      void open();
+    },
     indexedFields: new Set([STATUS_FIELD]),
     async loadAll() {
       const db = await open();

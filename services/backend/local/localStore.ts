@@ -225,6 +225,8 @@ export class LocalStore implements DocumentStore {
    * its own, and the full load comes once the app is idle, or sooner when an operation needs it.
    */
   open(): void {
+    // The device storage opens now, so the first screen's reads do not wait for it.
+    this.documents.prepare?.();
     let start = () => undefined as void;
     const started = new Promise<void>((resolve) => (start = resolve));
     const cancelIdle = whenIdle(() => this.loadAll(), FULL_LOAD_DELAY_MS);

@@ -1,0 +1,135 @@
+import type { Settings } from '@/types/settings';
+import type { Wump } from '@/types/wump';
+
+import type * as FeedModule from './mainFeed';
+
+type WumpsCallback = (wumps: Wump[], documentIds: string[]) => void;
+type SettingsCallback = (settings: Settings) => void;
+
+interface FakeListener<T> {
+  uid: string;
+  callback: T;
+  stopped: boolean;
+}
+
+const mockListeners = {
+  wumps: [] as FakeListener<WumpsCallback>[],
+  settings: [] as FakeListener<SettingsCallback>[],
+};
+
+jest.mock('@/services/firestoreService', () => {
+  const listen =
+    <T>(kind: 'wumps' | 'settings') =>
+    (uid: string, callback: T) => {
+      const listener = { uid, callback, stopped: false };
+      (mockListeners[kind] as FakeListener<T>[]).push(listener);
+      return () => {
+        listener.stopped = true;
+      };
+    };
+  return {
+    listenToWumps: listen<WumpsCallback>('wumps'),
+    listenToSettings: listen<SettingsCallback>('settings'),
+  };
+});
+
+let feed: typeof FeedModule;
+
+const wump = (id: string): Wump => ({ id, name: id, status: 'PENDING' }) as unknown as Wump;
+const settings = { motivationStyle: 'positive' } as Settings;
+
+const live = (uid: string) => ({
+  wumps: mockListeners.wumps.filter((l) => l.uid === uid && !l.stopped).length,
+  settings: mockListeners.settings.filter((l) => l.uid === uid && !l.stopped).length,
+});
+const deliver = (uid: string) => {
+  for (const l of mockListeners.settings) if (l.uid === uid && !l.stopped) l.callback(settings);
+  for (const l of mockListeners.wumps) if (l.uid === uid && !l.stopped) l.callback([wump('w1')], ['w1']);
+};
+const handlers = () => {
+  const calls: string[] = [];
+  return {
+    calls,
+    handlers: {
+      wumps: jest.fn((snapshot: { documentIds: string[] }) => calls.push(`wumps:${snapshot.documentIds}`)),
+      settings: jest.fn(() => calls.push('settings')),
+    },
+  };
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockListeners.wumps = [];
+  mockListeners.settings = [];
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh feed for every case
+    feed = require('./mainFeed');
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the main screen feed', () => {
+  it('hands the screen what the warmed feed already holds, settings first, without listening twice', () => {
+    feed.warmMainFeed('ida');
+    deliver('ida');
+    expect(feed.peekMainFeed('ida').wumps?.documentIds).toEqual(['w1']);
+    expect(feed.peekMainFeed('ben')).toEqual({});
+
+    const screen = handlers();
+    const close = feed.openMainFeed('ida', screen.handlers);
+    expect(screen.calls).toEqual(['settings', 'wumps:w1']);
+    expect(mockListeners.wumps).toHaveLength(1);
+    expect(mockListeners.settings).toHaveLength(1);
+
+    // Later snapshots go straight to the screen; closing it stops both listeners.
+    deliver('ida');
+    expect(screen.handlers.wumps).toHaveBeenCalledTimes(2);
+    close();
+    expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
+  });
+
+  it('starts its own listeners for a screen nobody warmed for', () => {
+    feed.warmMainFeed('ida');
+    const screen = handlers();
+    feed.openMainFeed('ben', screen.handlers);
+    expect(screen.calls).toEqual([]);
+    expect(live('ben')).toEqual({ wumps: 1, settings: 1 });
+    deliver('ben');
+    expect(screen.calls).toEqual(['settings', 'wumps:w1']);
+  });
+
+  it.each([
+    ['the gate lets it go', () => feed.warmMainFeed('ida')()],
+    ['another user is warmed', () => feed.warmMainFeed('ben')],
+    ['nobody takes it in time', () => jest.advanceTimersByTime(feed.WARM_FEED_TTL_MS)],
+  ])('stops a warmed feed nobody took when %s', (_case, leave) => {
+    feed.warmMainFeed('ida');
+    leave();
+    expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
+    expect(feed.peekMainFeed('ida')).toEqual({});
+  });
+
+  it('keeps a feed the screen took, whatever the gate and the clock do, and warms nothing beside it', () => {
+    const release = feed.warmMainFeed('ida');
+    const close = feed.openMainFeed('ida', handlers().handlers);
+    release();
+    jest.advanceTimersByTime(feed.WARM_FEED_TTL_MS);
+    feed.warmMainFeed('ida');
+    expect(live('ida')).toEqual({ wumps: 1, settings: 1 });
+
+    // Once the screen has gone, a new warm-up starts afresh.
+    close();
+    feed.warmMainFeed('ida');
+    expect(live('ida')).toEqual({ wumps: 1, settings: 1 });
+    expect(mockListeners.wumps).toHaveLength(2);
+  });
+
+  it('warming the same user again starts nothing more and keeps the first deadline', () => {
+    feed.warmMainFeed('ida');
+    jest.advanceTimersByTime(feed.WARM_FEED_TTL_MS - 1);
+    feed.warmMainFeed('ida');
+    expect(mockListeners.wumps).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
+  });
+});
