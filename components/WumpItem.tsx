@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThoughtPathsModal } from '@/components/wumpItem/ThoughtPathsModal';
+import { useOpenedOnce } from '@/hooks/useOpenedOnce';
 import { impact } from '@/platform/haptics';
 import { enableLayoutAnimations } from '@/platform/layoutAnimation';
 import { colors, fontSizes, palette } from '@/theme';
@@ -148,6 +149,7 @@ function WumpItemCard({
   tick,
 }: WumpItemProps) {
   const [thoughtsOpen, setThoughtsOpen] = useState(false);
+  const thoughtsDrawn = useOpenedOnce(thoughtsOpen);
   // Cards also draw records straight from the store; a field of the wrong type counts as absent.
   const wump = useMemo(() => readStoredWump(given), [given]);
   const id = wump.id ?? '';
@@ -266,7 +268,9 @@ function WumpItemCard({
           </View>
         ) : null}
       </Pressable>
-      <ThoughtPathsModal wump={wump} visible={thoughtsOpen} onClose={() => setThoughtsOpen(false)} />
+      {thoughtsDrawn ? (
+        <ThoughtPathsModal wump={wump} visible={thoughtsOpen} onClose={() => setThoughtsOpen(false)} />
+      ) : null}
     </>
   );
 }

@@ -15,6 +15,7 @@ import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
 import { useExpiryTimer } from '@/hooks/useExpiryTimer';
 import { useListFilters } from '@/hooks/useListFilters';
 import { refreshWidgets, useMainData } from '@/hooks/useMainData';
+import { useOpenedOnce } from '@/hooks/useOpenedOnce';
 import { useSession } from '@/hooks/useSession';
 import { whenIdle } from '@/platform/idle';
 import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnimation';
@@ -50,6 +51,8 @@ export default function MainScreen() {
   const [deleteShown, setDeleteShown] = useState(false);
   const [deleteId, setDeleteId] = useState<string | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
+  const menuDrawn = useOpenedOnce(menuOpen);
+  const deleteDrawn = useOpenedOnce(deleteShown);
   const filterControls = useListFilters();
   const { filters, filtersActive } = filterControls;
   const focusCategory = useActiveFocusCategory(settings);
@@ -269,14 +272,18 @@ export default function MainScreen() {
         onFilter={toggleFilter}
         onAdd={() => router.push('/add-wump')}
       />
-      <DeleteDialog
-        visible={deleteShown}
-        onKeep={() => setDeleteShown(false)}
-        onLetGo={() => {
-          confirmDelete().catch(logFailure('Delete'));
-        }}
-      />
-      <HamburgerMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} dominantHand={hand} />
+      {deleteDrawn ? (
+        <DeleteDialog
+          visible={deleteShown}
+          onKeep={() => setDeleteShown(false)}
+          onLetGo={() => {
+            confirmDelete().catch(logFailure('Delete'));
+          }}
+        />
+      ) : null}
+      {menuDrawn ? (
+        <HamburgerMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} dominantHand={hand} />
+      ) : null}
     </View>
   );
 }
