@@ -8,11 +8,15 @@ import { WumpStatus, type Wump } from '@/types/wump';
 import { createStoredWumpReader } from '@/utils/storedWump';
 import { updateWidgetData } from '@/widgets/widgetData';
 
-/** Asks for a widget redraw without waiting; the snapshot writer reports its own failures. */
+/**
+ * Asks for a widget redraw without waiting; the snapshot writer reports its own failures. It runs in a
+ * task of its own, after the frame that shows the snapshot on screen.
+ */
 export function refreshWidgets(wumps: readonly Wump[], style: MotivationStyle): void {
-  Promise.resolve()
-    .then(() => updateWidgetData([...wumps], style))
-    .catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
+  const list = [...wumps];
+  setTimeout(() => {
+    updateWidgetData(list, style).catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
+  }, 0);
 }
 
 const ON_THE_PAGES: ReadonlySet<unknown> = new Set(MAIN_PAGE_STATUSES);

@@ -613,6 +613,9 @@ describe('MainScreen with malformed stored Wumps', () => {
     expect(errorSpy).not.toHaveBeenCalled();
 
     // What the widgets are given is read the same way: every value a text.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
     const [snapshotWumps, style] = widgetMock.mock.lastCall!;
     const data = buildWidgetData(pendingByDeadline(snapshotWumps), style ?? 'positive', new Date(NOW));
     expect(data.upcomingWumps).toHaveLength(records.length - 1);
