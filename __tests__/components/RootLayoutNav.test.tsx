@@ -105,6 +105,8 @@ describe('RootLayoutNav', () => {
     const warm = jest.spyOn(mainFeed, 'warmMainFeed');
     renderGate('/');
     expect(warm).toHaveBeenCalledWith(uid);
+    // Drawn, not only committed: the warming comes before the check, which starts in an effect.
+    expect(warm.mock.invocationCallOrder[0]).toBeLessThan(checkMock.mock.invocationCallOrder[0]);
     expect(screen.getByTestId('gate-spinner')).toBeTruthy();
   });
 
