@@ -1,26 +1,21 @@
 // Writes the widget snapshot and redraws both home-screen widgets; reads it back for the task handler.
-import { createElement } from 'react';
-
 import { keyValueStore } from '@/platform/keyValueStore';
 import { requestWidgetUpdate } from '@/platform/widgetHost';
 import type { MotivationStyle } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
 
-import { NextWumpWidget } from './NextWumpWidget';
+import { widgetLayout } from './widgetLayout';
 import {
   buildWidgetData,
   defaultWidgetData,
   NEXT_WUMP_WIDGET,
-  nextWumpWidgetProps,
   parseWidgetData,
   pendingByDeadline,
-  snapshotEntries,
-  snapshotStyle,
   WUMP_LIST_WIDGET,
   type WidgetData,
+  type WidgetName,
 } from './widgetSnapshot';
-import { WumpListWidget } from './WumpListWidget';
 
 export type { WidgetData, WidgetEntry } from './widgetSnapshot';
 export { calculateTimeLeft, getImpactText } from './widgetTexts';
@@ -32,18 +27,12 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-async function redraw(widgetName: string, data: WidgetData): Promise<void> {
+async function redraw(widgetName: WidgetName, data: WidgetData): Promise<void> {
   console.log(`[Widget] Requesting update for ${widgetName}...`);
   try {
     await requestWidgetUpdate({
       widgetName,
-      renderWidget: () =>
-        widgetName === NEXT_WUMP_WIDGET
-          ? createElement(NextWumpWidget, nextWumpWidgetProps(data))
-          : createElement(WumpListWidget, {
-              wumps: snapshotEntries(data),
-              motivationStyle: snapshotStyle(data),
-            }),
+      renderWidget: () => widgetLayout(widgetName, data),
       widgetNotFound: () => console.log(`[Widget] ${widgetName} not found on screen`),
     });
   } catch (error) {

@@ -7,6 +7,7 @@ import { calculateTimeLeft, deadlineTime, getImpactText } from './widgetTexts';
 
 export const NEXT_WUMP_WIDGET = 'NextWump';
 export const WUMP_LIST_WIDGET = 'WumpList';
+export type WidgetName = typeof NEXT_WUMP_WIDGET | typeof WUMP_LIST_WIDGET;
 /** The name every caller passes when there is no next Wump. */
 export const NO_WUMP_NAME = 'Kein Wump fällig';
 export const MAX_SNAPSHOT_ENTRIES = 4;

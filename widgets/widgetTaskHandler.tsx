@@ -1,15 +1,8 @@
 import type { WidgetTaskHandler } from '@/platform/widgetHost';
 
-import { NextWumpWidget } from './NextWumpWidget';
 import { getWidgetData } from './widgetData';
-import {
-  NEXT_WUMP_WIDGET,
-  nextWumpWidgetProps,
-  snapshotEntries,
-  snapshotStyle,
-  WUMP_LIST_WIDGET,
-} from './widgetSnapshot';
-import { WumpListWidget } from './WumpListWidget';
+import { widgetLayout } from './widgetLayout';
+import { NEXT_WUMP_WIDGET, WUMP_LIST_WIDGET, type WidgetName } from './widgetSnapshot';
 
 // A tap needs nothing here: the host carries out "OPEN_APP" itself. A deleted widget draws nothing.
 const DRAW_EVENTS: readonly string[] = ['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED'];
@@ -19,14 +12,10 @@ export const widgetTaskHandler: WidgetTaskHandler = async ({ widgetInfo, widgetA
   const data = await getWidgetData();
   if (!DRAW_EVENTS.includes(widgetAction)) return;
 
-  switch (widgetInfo.widgetName) {
-    case NEXT_WUMP_WIDGET:
-      renderWidget(<NextWumpWidget {...nextWumpWidgetProps(data)} />);
-      break;
-    case WUMP_LIST_WIDGET:
-      renderWidget(<WumpListWidget wumps={snapshotEntries(data)} motivationStyle={snapshotStyle(data)} />);
-      break;
-    default:
-      break;
-  }
+  const name = widgetInfo.widgetName;
+  if (isWidgetName(name)) renderWidget(widgetLayout(name, data));
 };
+
+function isWidgetName(name: string): name is WidgetName {
+  return name === NEXT_WUMP_WIDGET || name === WUMP_LIST_WIDGET;
+}
