@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThoughtPathsModal } from '@/components/wumpItem/ThoughtPathsModal';
+import { onDemand } from '@/components/onDemand';
+import type * as ThoughtPathsModule from '@/components/wumpItem/ThoughtPathsModal';
 import { useOpenedOnce } from '@/hooks/useOpenedOnce';
 import { impact } from '@/platform/haptics';
 import { enableLayoutAnimations } from '@/platform/layoutAnimation';
@@ -43,6 +44,12 @@ export interface WumpItemProps {
 enableLayoutAnimations();
 
 const NO_CATEGORIES: readonly string[] = [];
+
+// Drawn only once a card's "Gedankenwege" are opened; its module runs then.
+const ThoughtPathsModal = onDemand(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('@/components/wumpItem/ThoughtPathsModal') as typeof ThoughtPathsModule).ThoughtPathsModal,
+);
 const EDGE_WIDTH = 4;
 
 function play(pattern: () => Promise<void>): void {

@@ -2,14 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { HamburgerMenu } from '@/components/HamburgerMenu';
+import type * as MenuModule from '@/components/HamburgerMenu';
 import { Header } from '@/components/Header';
 import { BottomBar, type MainPage } from '@/components/main/BottomBar';
-import { DeleteDialog } from '@/components/main/DeleteDialog';
+import type * as DeleteDialogModule from '@/components/main/DeleteDialog';
 import { CalmEmptyState, FilteredEmptyState, ReflectionEmptyState } from '@/components/main/EmptyStates';
-import { FilterPanel } from '@/components/main/FilterPanel';
+import type * as FilterPanelModule from '@/components/main/FilterPanel';
 import { FocusBanner } from '@/components/main/FocusBanner';
 import { WumpPage, type CardContext } from '@/components/main/WumpPage';
+import { onDemand } from '@/components/onDemand';
 import { SplashScreen } from '@/components/SplashScreen';
 import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
 import { useExpiryTimer } from '@/hooks/useExpiryTimer';
@@ -32,6 +33,19 @@ const LEFT_HAND_TURN_MS = 100;
 const REFLECTION_PAGE_DELAY_MS = 300;
 
 enableLayoutAnimations();
+
+// The menu, the filter panel and the delete dialog are drawn only once opened; their modules run then.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const HamburgerMenu = onDemand(
+  () => (require('@/components/HamburgerMenu') as typeof MenuModule).HamburgerMenu,
+);
+const FilterPanel = onDemand(
+  () => (require('@/components/main/FilterPanel') as typeof FilterPanelModule).FilterPanel,
+);
+const DeleteDialog = onDemand(
+  () => (require('@/components/main/DeleteDialog') as typeof DeleteDialogModule).DeleteDialog,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const logFailure = (what: string) => (error: unknown) => console.error(`[Main] ${what} failed:`, error);
 
