@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '@/platform/idle';
 import { DEFAULT_SETTINGS } from '@/services/firestoreService';
 import { MAIN_PAGE_STATUSES, openMainFeed, peekMainFeed, type WumpsSnapshot } from '@/services/mainFeed';
 import type { Settings } from '@/types/settings';
@@ -9,14 +10,14 @@ import { createStoredWumpReader } from '@/utils/storedWump';
 import { updateWidgetData } from '@/widgets/widgetData';
 
 /**
- * Asks for a widget redraw without waiting; the snapshot writer reports its own failures. It runs in a
- * task of its own, after the frame that shows the snapshot on screen.
+ * Asks for a widget redraw without waiting; the snapshot writer reports its own failures. It runs once
+ * the device is idle, so it never holds up the frames that show the snapshot on screen.
  */
 export function refreshWidgets(wumps: readonly Wump[], style: MotivationStyle): void {
   const list = [...wumps];
-  setTimeout(() => {
+  whenIdle(() => {
     updateWidgetData(list, style).catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
-  }, 0);
+  });
 }
 
 const ON_THE_PAGES: ReadonlySet<unknown> = new Set(MAIN_PAGE_STATUSES);
