@@ -1,6 +1,6 @@
-import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import { DarkTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useNotificationTapRouting } from '@/hooks/useNotificationTapRouting';
 import { useOnboardingGate } from '@/hooks/useOnboardingGate';
 import { useSignedInUser } from '@/hooks/useSignedInUser';
 import { whenIdle } from '@/platform/idle';
+import { Stack } from '@/platform/stack';
 import { applySystemBars } from '@/platform/systemBars';
 import type { User } from '@/services/firebaseService';
 import { warmMainFeed } from '@/services/mainFeed';
@@ -22,6 +23,7 @@ const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
 };
+const stackOptions = { headerShown: false, contentStyle: { backgroundColor: colors.background } };
 
 function registerForPushes(user: User): void {
   registerForPushNotificationsAsync(user.uid).catch((error: unknown) =>
@@ -43,7 +45,6 @@ export function RootLayoutNav() {
   const signedIn = useSignedInUser(registerForPushes);
   const onboardingState = useOnboardingGate(signedIn);
   const decided = signedIn.known && onboardingState !== undefined;
-  useGateRedirect(signedIn.user, onboardingState, decided);
 
   // A confirmed user most likely goes on to the main screen: its listeners start while the gate checks,
   // from the first draw on (warming again is free); the effect lets them go for another user.
@@ -65,7 +66,8 @@ export function RootLayoutNav() {
     <SafeAreaProvider>
       <ThemeProvider value={navigationTheme}>
         <StatusBar style="light" />
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />
+        <Navigator />
+        <GateRedirect user={signedIn.user} onboardingState={onboardingState} decided={decided} />
         {decided ? null : (
           <View style={styles.spinner} testID="gate-spinner">
             <ActivityIndicator size="large" color={colors.amberLight} />
@@ -74,6 +76,23 @@ export function RootLayoutNav() {
       </ThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+// The stack follows the navigation state on its own; a change of the gate's state leaves it alone.
+const Navigator = memo(function Navigator() {
+  return <Stack screenOptions={stackOptions} />;
+});
+
+interface GateRedirectProps {
+  user: User | null;
+  onboardingState: boolean | undefined;
+  decided: boolean;
+}
+
+// The redirect follows every route change; living here, a route change draws nothing but this.
+function GateRedirect({ user, onboardingState, decided }: GateRedirectProps) {
+  useGateRedirect(user, onboardingState, decided);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-
+import { Stack } from '@/platform/stack';
 import { palette } from '@/theme';
 
 export default function AuthLayout() {

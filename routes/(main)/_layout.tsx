@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-
+import { Stack } from '@/platform/stack';
 import { palette } from '@/theme';
 
 /** The main group holds the one main screen; the screens it pushes belong to the root stack. */

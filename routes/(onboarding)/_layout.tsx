@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack } from '@/platform/stack';
 
 export default function OnboardingLayout() {
   return (
