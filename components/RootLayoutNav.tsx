@@ -1,4 +1,3 @@
-import { DarkTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useNotificationTapRouting } from '@/hooks/useNotificationTapRouting';
 import { useOnboardingGate } from '@/hooks/useOnboardingGate';
 import { useSignedInUser } from '@/hooks/useSignedInUser';
 import { whenIdle } from '@/platform/idle';
+import { DarkTheme, ThemeProvider } from '@/platform/router';
 import { Stack } from '@/platform/stack';
 import { applySystemBars } from '@/platform/systemBars';
 import type { User } from '@/services/firebaseService';

@@ -1,6 +1,6 @@
-import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
+import { useRootNavigationState, useRouter, useSegments } from '@/platform/router';
 import { auth, type User } from '@/services/firebaseService';
 import { decideGateRedirect } from '@/utils/gateDecision';
 import { goToMain, hasMainScreen, replaceStack } from '@/utils/mainNavigation';

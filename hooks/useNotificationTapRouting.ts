@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { addNotificationTapListener } from '@/platform/notificationTaps';
+import { useRouter } from '@/platform/router';
 import { goToMain, MAIN_ROUTE } from '@/utils/mainNavigation';
 import { routeForNotification } from '@/utils/notificationRoute';
 

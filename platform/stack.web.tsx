@@ -1,12 +1,13 @@
-import { StackRouter, withLayoutContext } from 'expo-router';
-import { stackRouterOverride } from 'expo-router/build/layouts/StackClient';
-import {
-  useNavigationBuilder,
-  type ParamListBase,
-  type StackNavigationState,
-} from 'expo-router/build/react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  StackRouter,
+  useNavigationBuilder,
+  withLayoutContext,
+  type ParamListBase,
+  type StackNavigationState,
+} from './router';
 
 /** The options the app's stacks set; no stack here draws a header. */
 export interface StackScreenOptions {
@@ -23,8 +24,8 @@ interface WebStackProps {
 
 /**
  * In the browser a stack needs no native screens, gestures or headers: every screen of the stack stays
- * mounted and only the top one is shown, as in the native stack. Its router is the one the router's own
- * stack uses, so pushes, replaces and dismissals behave the same.
+ * mounted and only the top one is shown, as in the native stack. Its router is the standard stack router,
+ * so pushes, replaces and dismissals behave the same.
  */
 function WebStackNavigator({ id, initialRouteName, children, screenOptions }: WebStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
@@ -32,7 +33,6 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: We
     initialRouteName,
     children,
     screenOptions,
-    UNSTABLE_router: stackRouterOverride,
   });
   return (
     <NavigationContent>

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { useSession } from '@/hooks/useSession';
 import { whenIdle } from '@/platform/idle';
 import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnimation';
 import { Pager, type PagerHandle } from '@/platform/pager';
+import { useRouter } from '@/platform/router';
 import { deleteWump } from '@/services/firestoreService';
 import { freeWump, toggleWumpStep } from '@/services/wumpActions';
 import { colors, palette } from '@/theme';
