@@ -8,6 +8,14 @@ const ICON_ROOT = {
   message: "Import the family, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`.",
 };
 
+// The start-up takes the router's parts from @/platform/router: the package's root module runs every
+// navigator the router ships. Screens (their own bundle) and tests may use the root.
+const ROUTER_ROOT = {
+  name: 'expo-router',
+  message: "Import the router's parts from @/platform/router.",
+  allowTypeImports: true,
+};
+
 // The backend seam stays closed: only services/ speak to a backend client or the raw store.
 const SEAM = 'Outside services/, reach the backend through the data service (@/services/firestoreService).';
 const BACKEND_CLIENTS = [
@@ -59,6 +67,16 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['services/**', 'testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_ROOT, RAW_STORE, ROUTER_ROOT], patterns: BACKEND_CLIENTS },
+      ],
+    },
+  },
+  {
+    files: ['screens/**', '__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'platform/stack.tsx'],
     ignores: ['services/**', 'testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_ROOT, RAW_STORE], patterns: BACKEND_CLIENTS }],

@@ -1,11 +1,11 @@
 import type { Href } from 'expo-router';
-import { useRouter } from 'expo-router';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuItem, type IconName } from '@/components/MenuItem';
 import { IconButton } from '@/components/ui/IconButton';
 import { ENABLE_RUCKBLICKE } from '@/config/featureFlags';
+import { useRouter } from '@/platform/router';
 import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand } from '@/types/valueSets';
 

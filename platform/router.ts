@@ -2,6 +2,7 @@
 // loads every navigator the router ships (native stacks, tabs, drawers and their views), which costs
 // the start-up several milliseconds in the browser for nothing the app draws there.
 export { useRootNavigationState, useRouter, useSegments } from 'expo-router/build/hooks';
+export { useFocusEffect } from 'expo-router/build/useFocusEffect';
 export { withLayoutContext } from 'expo-router/build/layouts/withLayoutContext';
 export { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/ThemeProvider';
 export {

@@ -1,4 +1,3 @@
-import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { getSession, useSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { showDialog } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
+import { useFocusEffect, useRouter } from '@/platform/router';
 import { deleteWump, getSettings, listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';

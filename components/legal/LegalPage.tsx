@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
+import { useRouter } from '@/platform/router';
 import { fontSizes, palette } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
 

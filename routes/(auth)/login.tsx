@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
+import { useRouter } from '@/platform/router';
 import { auth } from '@/services/firebaseService';
 import { colors, fontSizes } from '@/theme';
 import { authErrorCode, loginErrorNotice } from '@/utils/authErrorNotices';
