@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useRouter } from 'expo-router';
 
 import { renderLegalPage } from '@/components/legal/testing/renderLegalPage';
+import { useRouter } from '@/platform/router';
 import PrivacyScreen from '@/screens/privacy';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('@/platform/router', () => ({ useRouter: jest.fn() }));
 
 const router = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
