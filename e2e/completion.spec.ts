@@ -70,6 +70,25 @@ async function freeAndOpenReflection(page: Page, id: string) {
   await expect(page.getByTestId('reflect-screen')).toBeVisible();
 }
 
+/** Signs in and puts the weekly blueprint with its pending instance "Wochenputz" in the nest. */
+async function nestWeeklyInstance(page: Page): Promise<{ uid: string; now: number }> {
+  const uid = await signInToMain(page);
+  const now = await pageNow(page);
+  const blueprint = weeklyBlueprint(now);
+  await putBlueprints(page, uid, [blueprint]);
+  await putInNest(page, uid, {
+    wumps: [
+      pendingWump(INSTANCE, now, {
+        task: 'Wochenputz',
+        path: 'recurring',
+        recurringWumpId: BLUEPRINT,
+        recurrence: blueprint.recurrence,
+      }),
+    ],
+  });
+  return { uid, now };
+}
+
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   const main = mainScreen(page);
   await main.menuButton.click();
@@ -135,19 +154,7 @@ test.describe('the road of a Wump through reflection', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    const now = await pageNow(page);
-    await putBlueprints(page, uid, [weeklyBlueprint(now)]);
-    await putInNest(page, uid, {
-      wumps: [
-        pendingWump(INSTANCE, now, {
-          task: 'Wochenputz',
-          path: 'recurring',
-          recurringWumpId: BLUEPRINT,
-          recurrence: weeklyBlueprint(now).recurrence,
-        }),
-      ],
-    });
+    const { uid, now } = await nestWeeklyInstance(page);
     await freeAndOpenReflection(page, INSTANCE);
     await setSlider(page.getByTestId('slider-relief'), 9);
     await freilassen(page).click();
@@ -265,14 +272,7 @@ test.describe('the road of a Wump through reflection', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    const now = await pageNow(page);
-    await putBlueprints(page, uid, [weeklyBlueprint(now)]);
-    await putInNest(page, uid, {
-      wumps: [
-        pendingWump(INSTANCE, now, { task: 'Wochenputz', path: 'recurring', recurringWumpId: BLUEPRINT }),
-      ],
-    });
+    const { uid } = await nestWeeklyInstance(page);
     await freeAndOpenReflection(page, INSTANCE);
     await freilassen(page).click();
     await expect(page.getByTestId('feedback-screen')).toBeVisible();
