@@ -18,21 +18,19 @@ import type { Insight, WeeklyReview } from '@/types/insights';
 
 import { captureConsole, firstArgs } from './testing/console';
 import { storedDocument, writtenPaths } from './testing/storeLook';
+import { storeSwitch } from './testing/storeSwitch';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
-// Lets a case take the store handle away.
-const mockHandles = { missing: false };
-jest.mock('@/services/firebaseService', () => {
-  const actual = jest.requireActual('@/services/firebaseService');
-  return Object.defineProperty({ ...actual }, 'db', { get: () => (mockHandles.missing ? null : actual.db) });
-});
+jest.mock('@/services/firebaseService', () =>
+  jest.requireActual('@/services/firestore/testing/storeSwitch').firebaseServiceWithStoreSwitch(),
+);
 
 const logs = captureConsole();
 let backend: TestBackend;
 let UID = '';
 
 beforeEach(async () => {
-  mockHandles.missing = false;
+  storeSwitch.missing = false;
   backend = await startTestBackend();
   ({ uid: UID } = await backend.signUp('ida@example.com', 'nest-1234'));
 });
@@ -161,7 +159,7 @@ describe('saveFcmToken', () => {
   });
 
   it('fails with the guard text when the store handle is missing', async () => {
-    mockHandles.missing = true;
+    storeSwitch.missing = true;
     await expect(saveFcmToken(UID, 'token')).rejects.toThrow(new Error('Firestore ist nicht initialisiert.'));
   });
 });

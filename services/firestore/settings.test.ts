@@ -14,14 +14,12 @@ import type { Settings } from '@/types/settings';
 
 import { captureConsole, firstArgs } from './testing/console';
 import { storedDocument, writtenPaths } from './testing/storeLook';
+import { storeSwitch } from './testing/storeSwitch';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
-// Lets a case take the store handle away.
-const mockHandles = { missing: false };
-jest.mock('@/services/firebaseService', () => {
-  const actual = jest.requireActual('@/services/firebaseService');
-  return Object.defineProperty({ ...actual }, 'db', { get: () => (mockHandles.missing ? null : actual.db) });
-});
+jest.mock('@/services/firebaseService', () =>
+  jest.requireActual('@/services/firestore/testing/storeSwitch').firebaseServiceWithStoreSwitch(),
+);
 
 const logs = captureConsole();
 let backend: TestBackend;
@@ -29,7 +27,7 @@ let UID = '';
 let PATH = '';
 
 beforeEach(async () => {
-  mockHandles.missing = false;
+  storeSwitch.missing = false;
   backend = await startTestBackend();
   ({ uid: UID } = await backend.signUp('ida@example.com', 'nest-1234'));
   PATH = `users/${UID}/userData/settings`;
@@ -123,7 +121,7 @@ describe('getSettings', () => {
   });
 
   it('gives the defaults when the store handle is missing', async () => {
-    mockHandles.missing = true;
+    storeSwitch.missing = true;
     await expect(getSettings(UID, { motivationStyle: 'negative' })).resolves.toEqual({
       motivationStyle: 'negative',
     });

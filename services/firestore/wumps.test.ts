@@ -20,14 +20,12 @@ import { WumpStatus, type Wump } from '@/types/wump';
 import { PERMISSION_DENIED_MESSAGE } from './failures';
 import { captureConsole, firstArgs } from './testing/console';
 import { storedDocument, writtenPaths } from './testing/storeLook';
+import { storeSwitch } from './testing/storeSwitch';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
-// Lets a case take the store handle away.
-const mockHandles = { missing: false };
-jest.mock('@/services/firebaseService', () => {
-  const actual = jest.requireActual('@/services/firebaseService');
-  return Object.defineProperty({ ...actual }, 'db', { get: () => (mockHandles.missing ? null : actual.db) });
-});
+jest.mock('@/services/firebaseService', () =>
+  jest.requireActual('@/services/firestore/testing/storeSwitch').firebaseServiceWithStoreSwitch(),
+);
 
 const logs = captureConsole();
 const EMAIL = 'ida@example.com';
@@ -36,7 +34,7 @@ let backend: TestBackend;
 let UID = '';
 
 beforeEach(async () => {
-  mockHandles.missing = false;
+  storeSwitch.missing = false;
   backend = await startTestBackend();
   ({ uid: UID } = await backend.signUp(EMAIL, PASSWORD));
 });
@@ -119,7 +117,7 @@ describe('listenToWumps', () => {
   });
 
   it('fails at once, unchanged, when the store handle is missing', () => {
-    mockHandles.missing = true;
+    storeSwitch.missing = true;
     expect(() => listenToWumps(UID, jest.fn())).toThrow(new Error('Firestore ist nicht initialisiert.'));
   });
 });
@@ -181,7 +179,7 @@ describe('Wump readers and writers', () => {
   });
 
   it('fails readers and writers with their general message when the store handle is missing', async () => {
-    mockHandles.missing = true;
+    storeSwitch.missing = true;
     await expect(getWump(UID, '1')).rejects.toThrow(general('Wump laden'));
     await expect(setWump(UID, { id: '1' })).rejects.toThrow(general('Wump speichern'));
     expect(logs.error.mock.calls[0][1]).toEqual(new Error('Firestore ist nicht initialisiert.'));
@@ -245,7 +243,7 @@ describe('batchUpdateWumpStatuses', () => {
   });
 
   it('fails with its own guard text when the store handle is missing', async () => {
-    mockHandles.missing = true;
+    storeSwitch.missing = true;
     await expect(batchUpdateWumpStatuses(UID, ['1'], WumpStatus.Expired)).rejects.toThrow(
       new Error('Firestore is not initialized.'),
     );
