@@ -79,7 +79,7 @@ function letGo(feed: Feed): void {
  * nobody taking it over lets it go by itself after `WARM_FEED_TTL_MS`.
  */
 export function warmMainFeed(uid: string): () => void {
-  if ([...held].some((feed) => feed.uid === uid)) return () => {};
+  for (const feed of held) if (feed.uid === uid) return () => {};
   if (warm?.uid !== uid) {
     if (warm) letGo(warm);
     const feed = openFeed(uid);

@@ -48,8 +48,7 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
     ]);
     const oldKeys = allKeys.filter((key) => key.startsWith(DOCUMENT_PREFIX));
     if (!carried) {
-      const records =
-        oldKeys.length > 0 ? await createKeyValueDocumentStorage(options.keyValue).loadAll() : [];
+      const records = oldKeys.length > 0 ? await fallback.loadAll() : [];
       const tx = db.transaction(['documents', 'meta'], 'readwrite');
       await Promise.all([
         ...records.map((record) => tx.objectStore('documents').put(record)),
