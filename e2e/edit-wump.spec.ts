@@ -12,12 +12,16 @@ const LATE = '1770000000012';
 
 const iso = (time: number) => new Date(time).toISOString();
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
-const two = (value: number) => String(value).padStart(2, '0');
-/** The text a date input takes: the local day of `time`. */
-const inputDate = (time: number) => {
-  const date = new Date(time);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-};
+/**
+ * The text a date input takes: the day of `time` in the page's own zone, which is not the test
+ * runner's (around midnight the two name different days).
+ */
+const inputDate = (page: Page, time: number) =>
+  page.evaluate((at) => {
+    const date = new Date(at);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  }, time);
 
 function wump(id: string, now: number, fields: Partial<Wump>): Wump {
   return {
@@ -59,7 +63,7 @@ async function openEditFrom(page: Page, id: string, where: 'list-page' | 'reflec
 async function chooseDate(page: Page, button: string, time: number) {
   await page.getByTestId(button).click();
   const input = page.getByTestId('date-picker');
-  await input.fill(inputDate(time));
+  await input.fill(await inputDate(page, time));
   await input.press('Enter');
   await expect(input).toHaveCount(0);
 }
@@ -115,7 +119,9 @@ test.describe('the edit screen', () => {
       expiredNotified: false,
     });
     expect(stored?.subTasks?.map((step) => step.text)).toEqual(['Belege sammeln', 'Formular abschicken']);
-    expect(new Date(stored!.deadline!).getDate()).toBe(new Date(now + 5 * DAY).getDate());
+    expect((await inputDate(page, Date.parse(stored!.deadline!))).slice(-2)).toBe(
+      (await inputDate(page, now + 5 * DAY)).slice(-2),
+    );
     // The motivation style "positive" leads with the headline; the name shows in the details.
     await card.getByText('Endlich Ruhe vor dem Amt').click();
     await expect(card.getByText('Steuer abgeben')).toBeVisible();
