@@ -10,6 +10,7 @@ interface FakeListener<T> {
   uid: string;
   callback: T;
   stopped: boolean;
+  statuses?: readonly string[];
 }
 
 const mockListeners = {
@@ -20,8 +21,8 @@ const mockListeners = {
 jest.mock('@/services/firestoreService', () => {
   const listen =
     <T>(kind: 'wumps' | 'settings') =>
-    (uid: string, callback: T) => {
-      const listener = { uid, callback, stopped: false };
+    (uid: string, callback: T, _includeDeleted?: boolean, statuses?: readonly string[]) => {
+      const listener = { uid, callback, stopped: false, statuses };
       (mockListeners[kind] as FakeListener<T>[]).push(listener);
       return () => {
         listener.stopped = true;
@@ -42,10 +43,22 @@ const live = (uid: string) => ({
   wumps: mockListeners.wumps.filter((l) => l.uid === uid && !l.stopped).length,
   settings: mockListeners.settings.filter((l) => l.uid === uid && !l.stopped).length,
 });
+const LIST = ['PENDING'];
+const REFLECTION = ['AWAITING_REFLECTION', 'EXPIRED'];
+/** Hands the live Wump listeners of one part (by the statuses they asked for) these Wumps. */
+const deliverPart = (uid: string, statuses: readonly string[], ids: string[]) => {
+  for (const l of mockListeners.wumps) {
+    if (l.uid === uid && !l.stopped && String(l.statuses) === String(statuses)) {
+      l.callback(ids.map(wump), ids);
+    }
+  }
+};
 const deliver = (uid: string) => {
   for (const l of mockListeners.settings) if (l.uid === uid && !l.stopped) l.callback(settings);
-  for (const l of mockListeners.wumps) if (l.uid === uid && !l.stopped) l.callback([wump('w1')], ['w1']);
+  deliverPart(uid, LIST, ['w1']);
 };
+/** Lets the queued hand-overs of changes run. */
+const flush = () => Promise.resolve();
 const handlers = () => {
   const calls: string[] = [];
   return {
@@ -69,7 +82,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the main screen feed', () => {
-  it('hands the screen what the warmed feed already holds, settings first, without listening twice', () => {
+  it('hands the screen what the warmed feed already holds, settings first, without listening twice', async () => {
     feed.warmMainFeed('ida');
     deliver('ida');
     expect(feed.peekMainFeed('ida').wumps?.documentIds).toEqual(['w1']);
@@ -82,8 +95,9 @@ describe('the main screen feed', () => {
     expect(mockListeners.settings).toHaveLength(1);
 
     // Later snapshots go straight to the screen; closing it stops both listeners.
-    deliver('ida');
-    expect(screen.handlers.wumps).toHaveBeenCalledTimes(2);
+    deliverPart('ida', LIST, ['w1', 'w2']);
+    await flush();
+    expect(screen.calls.at(-1)).toBe('wumps:w1,w2');
     close();
     expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
   });
@@ -130,6 +144,38 @@ describe('the main screen feed', () => {
     feed.warmMainFeed('ida');
     expect(mockListeners.wumps).toHaveLength(1);
     jest.advanceTimersByTime(1);
+    expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
+  });
+
+  it('reads the Wumps waiting for reflection once the list is out and the device idle, and hands on both as one', async () => {
+    feed.warmMainFeed('ida');
+    expect(mockListeners.wumps.map((l) => l.statuses)).toEqual([LIST]);
+    const screen = handlers();
+    feed.openMainFeed('ida', screen.handlers);
+    deliverPart('ida', LIST, ['w1']);
+    expect(screen.calls).toEqual(['wumps:w1']);
+
+    jest.runOnlyPendingTimers();
+    expect(mockListeners.wumps.map((l) => l.statuses)).toEqual([LIST, REFLECTION]);
+    deliverPart('ida', REFLECTION, ['r1']);
+    await flush();
+    expect(screen.calls).toEqual(['wumps:w1', 'wumps:w1,r1']);
+
+    // A Wump moving from the list to the reflection page in one change reaches the screen once.
+    deliverPart('ida', LIST, []);
+    deliverPart('ida', REFLECTION, ['w1', 'r1']);
+    await flush();
+    expect(screen.calls).toEqual(['wumps:w1', 'wumps:w1,r1', 'wumps:w1,r1']);
+    expect(screen.handlers.wumps.mock.calls.at(-1)?.[0]).toMatchObject({ documentIds: ['w1', 'r1'] });
+    expect(live('ida')).toEqual({ wumps: 2, settings: 1 });
+  });
+
+  it('starts no reflection listener for a feed stopped before the device went idle', () => {
+    const release = feed.warmMainFeed('ida');
+    deliverPart('ida', LIST, ['w1']);
+    release();
+    jest.runOnlyPendingTimers();
+    expect(mockListeners.wumps).toHaveLength(1);
     expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
   });
 });

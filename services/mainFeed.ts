@@ -1,14 +1,13 @@
+import { whenIdle } from '@/platform/idle';
 import { listenToSettings, listenToWumps } from '@/services/firestoreService';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 // The history (freed and archived Wumps) never shows on the main screen; it is left unread so start-up
 // and every snapshot cost what the two pages hold, not what the history holds.
-export const MAIN_PAGE_STATUSES: readonly WumpStatus[] = [
-  WumpStatus.Pending,
-  WumpStatus.AwaitingReflection,
-  WumpStatus.Expired,
-];
+const LIST_STATUSES: readonly WumpStatus[] = [WumpStatus.Pending];
+const REFLECTION_STATUSES: readonly WumpStatus[] = [WumpStatus.AwaitingReflection, WumpStatus.Expired];
+export const MAIN_PAGE_STATUSES: readonly WumpStatus[] = [...LIST_STATUSES, ...REFLECTION_STATUSES];
 
 /** A warmed feed nobody takes over is let go after this long (the user went to onboarding, say). */
 export const WARM_FEED_TTL_MS = 15_000;
@@ -37,24 +36,80 @@ interface Feed {
   expiry?: ReturnType<typeof setTimeout>;
 }
 
+type Part = WumpsSnapshot | undefined;
+
+/** Both parts in one snapshot: the list page's Wumps, then those waiting for reflection. */
+function joined(list: WumpsSnapshot, reflection: Part): WumpsSnapshot {
+  if (!reflection || reflection.stored.length === 0) return list;
+  return {
+    stored: [...list.stored, ...reflection.stored],
+    documentIds: [...list.documentIds, ...reflection.documentIds],
+  };
+}
+
+/**
+ * The Wumps of both pages come from two listeners. The list page's, which the first screen draws, is
+ * read first; the Wumps waiting for reflection, whose page is drawn later, are read once the device is
+ * idle after that, so however many wait, they never hold up the list. Changes to both parts that come
+ * together (a Wump moving from one page to the other) reach the screen as one snapshot.
+ */
 function openFeed(uid: string): Feed {
   const feed: Feed = { uid, state: {}, handlers: null, stop: () => {} };
-  const stopWumps = listenToWumps(
+  let list: Part;
+  let reflection: Part;
+  let queued = false;
+  const deliver = () => {
+    queued = false;
+    if (!list) return;
+    const snapshot = joined(list, reflection);
+    // No Wump waiting for reflection, and the list as it was: nothing to hand on.
+    if (snapshot === feed.state.wumps) return;
+    feed.state.wumps = snapshot;
+    feed.handlers?.wumps(snapshot);
+  };
+  const changed = () => {
+    if (queued) return;
+    queued = true;
+    void Promise.resolve().then(deliver);
+  };
+  let stopped = false;
+  let stopReflection = () => {};
+  let cancelReflection = () => {};
+  const startReflection = () => {
+    if (stopped) return;
+    stopReflection = listenToWumps(
+      uid,
+      (stored, documentIds) => {
+        reflection = { stored, documentIds };
+        changed();
+      },
+      false,
+      REFLECTION_STATUSES,
+    );
+  };
+  const stopList = listenToWumps(
     uid,
     (stored, documentIds) => {
-      const snapshot = { stored, documentIds };
-      feed.state.wumps = snapshot;
-      feed.handlers?.wumps(snapshot);
+      const first = !list;
+      list = { stored, documentIds };
+      // The first list goes out at once; the screen draws it before anything else is read.
+      if (first) {
+        deliver();
+        cancelReflection = whenIdle(startReflection);
+      } else changed();
     },
     false,
-    MAIN_PAGE_STATUSES,
+    LIST_STATUSES,
   );
   const stopSettings = listenToSettings(uid, (settings) => {
     feed.state.settings = settings;
     feed.handlers?.settings(settings);
   });
   feed.stop = () => {
-    stopWumps();
+    stopped = true;
+    cancelReflection();
+    stopList();
+    stopReflection();
     stopSettings();
   };
   return feed;

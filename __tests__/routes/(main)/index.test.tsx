@@ -90,7 +90,10 @@ const textGone = (text: string) =>
     if (screen.queryByText(text)) throw new Error(`"${text}" is still shown`);
   });
 
-/** The screen after both listeners delivered and the left hand's turn (if any) is made. */
+/**
+ * The screen after its listeners delivered (the Wumps waiting for reflection are read once the list is
+ * out and the device idle) and the left hand's turn (if any) is made.
+ */
 async function openMain() {
   const router = renderMain();
   await shown('main-screen');
