@@ -286,7 +286,14 @@ async function coldStart(browser, url, storageState, selector, then) {
   }));
   // Let the start-up's remaining work (listeners, widgets, timers, the embedded store reading the whole
   // history once idle) settle before weighing the heap.
-  await page.evaluate(() => globalThis.__wumblerooLocalBackend?.ready);
+  // The page notes the load's end itself: DevTools sometimes loses a promise it is asked to await
+  // while the page is this busy ("Resulting promise was garbage collected"), though the promise settles.
+  await page.evaluate(() => {
+    const backend = globalThis.__wumblerooLocalBackend;
+    if (!backend) globalThis.__benchStoreReady = true;
+    else void backend.ready.finally(() => (globalThis.__benchStoreReady = true));
+  });
+  await page.waitForFunction(() => globalThis.__benchStoreReady === true, null, { timeout: 60_000 });
   await page.waitForTimeout(1500);
   const heap = await heapAfterStart(context, page);
   const extra = then ? await then(page) : {};
