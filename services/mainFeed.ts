@@ -72,11 +72,9 @@ function openFeed(uid: string): Feed {
     queued = true;
     void Promise.resolve().then(deliver);
   };
-  let stopped = false;
   let stopReflection = () => {};
   let cancelReflection = () => {};
   const startReflection = () => {
-    if (stopped) return;
     stopReflection = listenToWumps(
       uid,
       (stored, documentIds) => {
@@ -106,7 +104,7 @@ function openFeed(uid: string): Feed {
     feed.handlers?.settings(settings);
   });
   feed.stop = () => {
-    stopped = true;
+    // Cancelling the idle start also covers a feed stopped before its reflection listener began.
     cancelReflection();
     stopList();
     stopReflection();
