@@ -221,6 +221,39 @@ test.describe('the main screen', () => {
     expect(problems.describe()).toEqual([]);
   });
 
+  test('draws a long list a screenful at a time and reaches its last card by scrolling', async ({
+    page,
+    problems,
+  }) => {
+    const uid = await signInToMain(page);
+    const now = await pageNow(page);
+    const [, cellar] = everyStatus(now);
+    const count = 40;
+    const ids = Array.from({ length: count }, (_, index) => String(1771000000000 + index));
+    await putInNest(page, uid, {
+      wumps: ids.map((id, index) => ({
+        ...cellar!,
+        id,
+        task: `Aufgabe ${index + 1}`,
+        deadline: iso(now + (index + 1) * HOUR),
+      })),
+    });
+    const main = mainScreen(page);
+    await expect(main.card(ids[0]!)).toBeVisible();
+    // Not every card is drawn at first, but a screenful and more below it is.
+    await expect.poll(async () => main.cards('list-page').count()).toBeGreaterThan(8);
+    expect(await main.cards('list-page').count()).toBeLessThan(count);
+
+    const last = main.card(ids[count - 1]!);
+    await expect(async () => {
+      await page.getByTestId('list-page').hover();
+      await page.mouse.wheel(0, 2000);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(main.cards('list-page')).toHaveCount(count);
+    expect(problems.describe()).toEqual([]);
+  });
+
   test('opens the side menu "Kompass" on the side of the dominant hand', async ({ page, problems }) => {
     const uid = await signInToMain(page);
     const main = mainScreen(page);

@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { GrowingList } from '@/components/ui/GrowingList';
 import { WumpItem } from '@/components/WumpItem';
 import type { DominantHand, MotivationStyle, WumpCategory } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
@@ -64,7 +65,14 @@ interface WumpPageProps {
 
 const keyOf = (wump: Wump, index: number): string => wump.id ?? `wump-${index}`;
 
-/** One page of cards; virtualised, as the lists grow with the user's history. */
+// A phone's screenful of cards, and the cards added whenever the drawn ones run short below it.
+const CARDS_AT_FIRST = 8;
+const CARDS_PER_BATCH = 8;
+
+/**
+ * One page of cards. A screenful is drawn at first and more as the user scrolls towards them, so the
+ * first frame and every change of the page cost the cards on screen, not the length of the page.
+ */
 export function WumpPage({
   wumps,
   context,
@@ -74,13 +82,8 @@ export function WumpPage({
   empty,
   testID,
 }: WumpPageProps) {
-  // The list redraws its rows when this changes; each row's card then decides for itself.
-  const extraData = useMemo(
-    () => ({ context, selectedCategories, expandedId }),
-    [context, selectedCategories, expandedId],
-  );
   const renderItem = useCallback(
-    ({ item }: { item: Wump }) => (
+    (item: Wump) => (
       <WumpRow
         wump={item}
         context={context}
@@ -91,19 +94,15 @@ export function WumpPage({
     [context, selectedCategories, expandedId],
   );
   return (
-    <FlatList
+    <GrowingList
       testID={testID}
       data={wumps}
-      keyExtractor={keyOf}
+      keyOf={keyOf}
       renderItem={renderItem}
-      extraData={extraData}
-      // A screenful and a little more on either side: the pages grow with the history, and every
-      // mounted card costs start-up time, memory and work on each change of the list.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      initialCount={CARDS_AT_FIRST}
+      batchCount={CARDS_PER_BATCH}
+      header={header}
+      empty={empty}
       contentContainerStyle={styles.content}
       style={styles.list}
     />
