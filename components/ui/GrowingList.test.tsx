@@ -75,6 +75,19 @@ describe('GrowingList', () => {
     expect(screen.getByTestId('row-19')).toBeOnTheScreen();
   });
 
+  it('adds rows when the data grows beyond the drawn rows, which keep their height', async () => {
+    const { rerender } = render(<List data={items(8)} />);
+    layOut();
+    await idle();
+    expect(drawn()).toBe(8);
+
+    // The store delivers one Wump after another: the eight drawn rows stay, no layout is reported.
+    rerender(<List data={items(9)} />);
+    rerender(<List data={items(20)} />);
+    await idle();
+    expect(drawn()).toBe(16);
+  });
+
   it('draws nothing more before it is laid out', async () => {
     render(<List data={items(20)} />);
     await idle();

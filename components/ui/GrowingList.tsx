@@ -73,6 +73,11 @@ export function GrowingList<T>({
     });
   }, [growIfDue]);
   useEffect(() => () => cancelCheck.current?.(), []);
+  // New rows in the data change nothing on screen while the drawn ones stay as they are: the list
+  // may then still be short of them.
+  useEffect(() => {
+    if (count < total) checkWhenIdle();
+  }, [count, total, checkWhenIdle]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
