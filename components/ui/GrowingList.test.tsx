@@ -47,6 +47,12 @@ async function idle() {
   });
 }
 
+/** The list reports its layout and the device goes idle once. */
+async function layOutAndIdle() {
+  layOut();
+  await idle();
+}
+
 describe('GrowingList', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -57,16 +63,14 @@ describe('GrowingList', () => {
     expect(screen.getByText('Kopf')).toBeOnTheScreen();
 
     // Eight rows fill exactly one screen: the check once the device is idle adds a batch.
-    layOut();
-    await idle();
+    await layOutAndIdle();
     expect(drawn()).toBe(16);
     // Until the list reports the height of the new rows it adds none: the old height would ask again.
     await idle();
     expect(drawn()).toBe(16);
 
     // Scrolled so that more than a screenful is still drawn below: nothing more.
-    layOut();
-    await idle();
+    await layOutAndIdle();
     scrollTo(0);
     expect(drawn()).toBe(16);
 
@@ -77,8 +81,7 @@ describe('GrowingList', () => {
 
   it('adds rows when the data grows beyond the drawn rows, which keep their height', async () => {
     const { rerender } = render(<List data={items(8)} />);
-    layOut();
-    await idle();
+    await layOutAndIdle();
     expect(drawn()).toBe(8);
 
     // The store delivers one Wump after another: the eight drawn rows stay, no layout is reported.
@@ -96,8 +99,7 @@ describe('GrowingList', () => {
 
   it('keeps its rows when the list shrinks and grows again, and shows the empty state without rows', async () => {
     const { rerender } = render(<List data={items(20)} />);
-    layOut();
-    await idle();
+    await layOutAndIdle();
     expect(drawn()).toBe(16);
 
     rerender(<List data={items(3)} />);

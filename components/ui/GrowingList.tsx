@@ -109,7 +109,7 @@ export function GrowingList<T>({
   );
 
   const rows =
-    data.length === 0
+    total === 0
       ? empty
       : data
           .slice(0, count)
