@@ -29,7 +29,6 @@ import { isWumpId } from '@/utils/ids';
 import { goBackOr } from '@/utils/mainNavigation';
 import { readStoredWump } from '@/utils/storedWump';
 import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges, type EditForm } from '@/utils/wumpEdit';
-import { specificInterval } from '@/utils/wumpForm/choices';
 import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
 import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
@@ -192,13 +191,9 @@ export default function EditWump() {
   const removeSubTask = (index: number) =>
     setForm((current) => ({ ...current, subTasks: current.subTasks.filter((_, at) => at !== index) }));
 
-  const onModeChange = (mode: RecurrenceMode) =>
-    setForm((current) => ({
-      ...current,
-      mode,
-      // A fixed day repeats monthly or yearly; a day or week unit left from the interval would fit neither.
-      interval: mode === 'specific' ? specificInterval(current.interval) : current.interval,
-    }));
+  // The unit stays as it is: "Stichtag" over days highlights neither "Monatlich" nor "Jährlich", and going
+  // back to "Intervall" finds the days again. The save makes a fixed day over days or weeks monthly.
+  const onModeChange = (mode: RecurrenceMode) => patch({ mode });
   const onIntervalTextChange = (typed: string) =>
     setForm((current) => {
       const { text, value } = changeIntervalField(typed, current.intervalValue);

@@ -11,7 +11,7 @@ import {
   type SubTask,
   type Wump,
 } from '@/types/wump';
-import { specificInterval } from '@/utils/wumpForm/choices';
+import { savedInterval } from '@/utils/wumpForm/choices';
 
 /** Everything the wizard holds when it saves. */
 export interface NewWumpDraft {
@@ -58,15 +58,12 @@ export function buildSubTasks(texts: readonly string[], now: Clock): SubTask[] {
     .map((text, position) => ({ id: `${now()}-${position}`, text, completed: false }));
 }
 
-/**
- * The rule of a recurring Wump. A fixed day steps on by month or year only, so a day or week interval
- * is stored as "month". A day or month that is not set is left out.
- */
+/** The rule of a recurring Wump (see `savedInterval`). A day or month that is not set is left out. */
 export function buildRule(draft: NewWumpDraft): Recurrence {
   return {
     enabled: true,
     mode: draft.ruleMode,
-    interval: draft.ruleMode === 'specific' ? specificInterval(draft.interval) : draft.interval,
+    interval: savedInterval(draft.ruleMode, draft.interval),
     intervalValue: draft.intervalValue,
     ...(draft.specificDay !== undefined ? { specificDay: draft.specificDay } : {}),
     ...(draft.specificMonth !== undefined ? { specificMonth: draft.specificMonth } : {}),

@@ -335,10 +335,27 @@ describe('building the update', () => {
     expect(update.recurrence).toEqual({
       enabled: true,
       mode: 'specific',
-      interval: 'day',
+      // A fixed day over the form's first unit, days, is saved monthly.
+      interval: 'month',
       intervalValue: 1,
       specificDay: null,
       specificMonth: null,
     });
+  });
+
+  it.each([
+    ['specific', 'day', 'month'],
+    ['specific', 'week', 'month'],
+    ['specific', 'year', 'year'],
+    ['interval', 'day', 'day'],
+    ['interval', 'week', 'week'],
+  ] as const)('a %p rule over %p is saved with the interval %p', (mode, interval, saved) => {
+    const update = buildWumpUpdate(
+      edit(RECURRING, (form) => {
+        form.mode = mode;
+        form.interval = interval;
+      }),
+    );
+    expect(update.recurrence).toMatchObject({ mode, interval: saved });
   });
 });

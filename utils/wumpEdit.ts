@@ -4,6 +4,7 @@
 import type { TaskType, WumpCategory, WumpPath, WumpPriority } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode, SubTask, Wump } from '@/types/wump';
 
+import { savedInterval } from './wumpForm/choices';
 import { ruleProblem } from './wumpForm/rule';
 
 export interface EditForm {
@@ -191,7 +192,7 @@ export function buildWumpUpdate(form: EditForm): WumpEditUpdate {
         ? {
             enabled: true,
             mode: form.mode,
-            interval: form.interval,
+            interval: savedInterval(form.mode, form.interval),
             intervalValue: form.intervalValue,
             specificDay: form.specificDay,
             specificMonth: form.specificMonth,

@@ -254,25 +254,46 @@ describe('edit screen: saving', () => {
     expect(screen.getByTestId('task-input')).toBeTruthy();
   });
 
-  it('an emptied interval field counts as 1, and a day out of range keeps the day', async () => {
+  it('an emptied interval field counts as 1, a day out of range keeps the day, and "Stichtag" keeps the unit', async () => {
     await open();
     await loadedForm();
     fireEvent.press(screen.getByTestId('path-recurring'));
     fireEvent.changeText(screen.getByTestId('interval-input'), '');
     fireEvent.press(screen.getByTestId('mode-specific'));
+    // Over days, neither of the fixed-day intervals is the chosen one.
+    expect(screen.getByTestId('interval-month')).not.toBeSelected();
+    expect(screen.getByTestId('interval-year')).not.toBeSelected();
     fireEvent.changeText(screen.getByTestId('day-input'), '9');
     fireEvent.changeText(screen.getByTestId('day-input'), '32');
     expect(screen.getByTestId('day-input')).toHaveDisplayValue('9');
     fireEvent.press(screen.getByTestId('mode-interval'));
+    expect(screen.getByTestId('unit-selector')).toHaveTextContent('Tage');
     await save();
     await backOnStart();
     expect((await stored()).recurrence).toEqual({
       enabled: true,
       mode: 'interval',
-      // "Stichtag" moved the day unit on to monthly; a fixed day repeats by month or year.
-      interval: 'month',
+      interval: 'day',
       intervalValue: 1,
       specificDay: 9,
+      specificMonth: null,
+    });
+  });
+
+  it('saves a fixed day chosen over days as monthly', async () => {
+    await open();
+    await loadedForm();
+    fireEvent.press(screen.getByTestId('path-recurring'));
+    fireEvent.press(screen.getByTestId('mode-specific'));
+    fireEvent.changeText(screen.getByTestId('day-input'), '15');
+    await save();
+    await backOnStart();
+    expect((await stored()).recurrence).toEqual({
+      enabled: true,
+      mode: 'specific',
+      interval: 'month',
+      intervalValue: 1,
+      specificDay: 15,
       specificMonth: null,
     });
   });

@@ -57,6 +57,14 @@ export function specificInterval(interval: RecurrenceInterval): 'month' | 'year'
   return interval === 'year' ? 'year' : 'month';
 }
 
+/**
+ * The interval a rule is saved with. A fixed day that still holds a day or week unit would never move
+ * on, so it is saved monthly; an interval rule keeps its unit.
+ */
+export function savedInterval(mode: RecurrenceMode, interval: RecurrenceInterval): RecurrenceInterval {
+  return mode === 'specific' ? specificInterval(interval) : interval;
+}
+
 export const MONTH_CHIPS: readonly { month: number; label: string }[] = Object.freeze(
   ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'].map(
     (label, month) => ({ month, label }),
