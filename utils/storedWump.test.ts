@@ -59,9 +59,98 @@ describe('readStoredWump', () => {
         expect(['string', 'undefined']).toContain(typeof step.text);
         expect(['boolean', 'undefined']).toContain(typeof step.completed);
       }
+      for (const feeling of [
+        wump.intensity,
+        wump.hurdle,
+        wump.relief,
+        ...Object.values(wump.reflection ?? {}),
+      ]) {
+        expect([undefined, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9]).toContain(feeling);
+      }
+      const rule = wump.recurrence ?? {};
+      if (rule.specificDay != null) expect(rule.specificDay).toBeGreaterThanOrEqual(1);
+      if (rule.specificDay != null) expect(rule.specificDay).toBeLessThanOrEqual(31);
+      expect([undefined, null, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]).toContain(rule.specificMonth);
       expect(leaves(wump)).not.toContain(undefined);
     },
   );
+
+  it('reads the out-of-range rows: every number outside its range is gone, the rest stays', () => {
+    const rows = malformedWumps(NOW);
+    const read = (documentId: string) => {
+      const row = rows.find((record) => record.documentId === documentId)!;
+      return readStoredWump(row.data, documentId);
+    };
+    expect(read('1700000000106')).toEqual({
+      id: '1700000000106',
+      task: 'Zahlen außer Rand',
+      status: 'PENDING',
+      deadline: expect.any(String),
+      reflection: {},
+      path: 'recurring',
+      recurrence: { enabled: true, mode: 'specific', interval: 'year', intervalValue: 1 },
+    });
+    expect(read('1700000000107')).toMatchObject({
+      reflection: {},
+      recurrence: { enabled: true, mode: 'interval', interval: 'day' },
+    });
+    expect(read('1700000000107')).not.toHaveProperty('intensity');
+    expect(read('1700000000107').recurrence).not.toHaveProperty('intervalValue');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'feelings at their ends',
+      { intensity: 0, hurdle: 9, relief: 5 },
+      { intensity: 0, hurdle: 9, relief: 5 },
+    ],
+    ['feelings past their ends', { intensity: -1, hurdle: 10, relief: 1e308 }, {}],
+    ['feelings that are not whole', { intensity: 4.5, hurdle: 0.1, relief: 8.999 }, {}],
+    ['feelings that are not finite', { intensity: NaN, hurdle: Infinity, relief: -Infinity }, {}],
+    [
+      'felt values past their ends',
+      { reflection: { intensity: 9, hurdle: 10, relief: NaN } },
+      { reflection: { intensity: 9 } },
+    ],
+    [
+      'a day and a month at their ends',
+      { recurrence: { mode: 'specific', specificDay: 31, specificMonth: 0 } },
+      { recurrence: { mode: 'specific', specificDay: 31, specificMonth: 0 } },
+    ],
+    [
+      'the day and month after them',
+      { recurrence: { mode: 'specific', specificDay: 32, specificMonth: 12 } },
+      { recurrence: { mode: 'specific' } },
+    ],
+    [
+      'the day and month before them',
+      { recurrence: { mode: 'specific', specificDay: 0, specificMonth: -1 } },
+      { recurrence: { mode: 'specific' } },
+    ],
+    [
+      'a stored null day and month',
+      { recurrence: { specificDay: null, specificMonth: null } },
+      { recurrence: { specificDay: null, specificMonth: null } },
+    ],
+    [
+      'an interval below 1 every n units',
+      { recurrence: { mode: 'interval', intervalValue: 0 } },
+      { recurrence: { mode: 'interval' } },
+    ],
+    ['an interval below 1 without a mode', { recurrence: { intervalValue: -2 } }, { recurrence: {} }],
+    [
+      'an interval of 0 kept by a fixed-day rule',
+      { recurrence: { mode: 'specific', intervalValue: 0 } },
+      { recurrence: { mode: 'specific', intervalValue: 0 } },
+    ],
+    [
+      'an interval that is not whole or not finite',
+      { recurrence: { mode: 'specific', intervalValue: Infinity }, priority: 2.5 },
+      { recurrence: { mode: 'specific' } },
+    ],
+  ])('%s', (_, stored, read) => {
+    expect(readStoredWump(stored)).toEqual(read);
+  });
 
   it('reads the steps of the first record: null and non-record entries dropped, wrong fields left out', () => {
     const [first] = malformedWumps(NOW);

@@ -1,6 +1,7 @@
 // Stored Wumps as the screens draw them. Any client of the user's own account can write the store, so
-// every field is read with its type checked: a field of the wrong type counts as absent, and the
-// result never holds a key without a value (it may go back to the store in a field update).
+// every field is read with its type and range checked: a field of the wrong type, a number outside its
+// range or one that is not finite counts as absent, and the result never holds a key without a value
+// (it may go back to the store in a field update).
 
 import {
   MOTIVATION_STYLES,
@@ -32,8 +33,18 @@ function isRecord(value: unknown): value is Fields {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const wholeIn =
+  (min: number, max: number) =>
+  (value: unknown): value is number =>
+    isWhole(value) && value >= min && value <= max;
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** A feeling, expected or felt: a whole number 0 to 9. */
+const isFeeling = wholeIn(0, 9);
+const isDayOfMonth = wholeIn(1, 31);
+/** January is 0. */
+const isMonth = wholeIn(0, 11);
 const member =
   <T>(set: readonly T[]) =>
   (value: unknown): value is T =>
@@ -72,14 +83,19 @@ function readSteps(value: unknown): SubTask[] | undefined {
 function readRecurrence(value: unknown): Recurrence | null | undefined {
   if (value === null) return null;
   if (!isRecord(value)) return undefined;
-  return pick<Recurrence>(value, {
+  const rule = pick<Recurrence>(value, {
     enabled: isFlag,
     mode: member(MODES),
     interval: member(INTERVALS),
-    intervalValue: isNumber,
-    specificDay: orNull(isNumber),
-    specificMonth: orNull(isNumber),
+    intervalValue: isWhole,
+    specificDay: orNull(isDayOfMonth),
+    specificMonth: orNull(isMonth),
   });
+  // Every n units needs an n of at least 1; a fixed-day rule keeps whatever its number field last held.
+  if (rule.mode !== 'specific' && rule.intervalValue !== undefined && rule.intervalValue < 1) {
+    delete rule.intervalValue;
+  }
+  return rule;
 }
 
 function readReminder(value: unknown): Reminder | undefined {
@@ -88,7 +104,7 @@ function readReminder(value: unknown): Reminder | undefined {
 
 function readStats(value: unknown): EmotionStats | undefined {
   return isRecord(value)
-    ? pick<EmotionStats>(value, { intensity: isNumber, hurdle: isNumber, relief: isNumber })
+    ? pick<EmotionStats>(value, { intensity: isFeeling, hurdle: isFeeling, relief: isFeeling })
     : undefined;
 }
 
@@ -105,9 +121,9 @@ const FLAT_FIELDS: { [K in keyof Wump]?: (value: unknown) => boolean } = {
   negativeImpact: isText,
   positiveImpactSummary: isText,
   positiveImpact: isText,
-  intensity: isNumber,
-  hurdle: isNumber,
-  relief: isNumber,
+  intensity: isFeeling,
+  hurdle: isFeeling,
+  relief: isFeeling,
   path: member(WUMP_PATHS),
   recurringWumpId: isText,
   motivationStyleAtCompletion: member(MOTIVATION_STYLES),

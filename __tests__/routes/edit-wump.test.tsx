@@ -214,7 +214,7 @@ describe('edit screen: saving', () => {
     await open({
       ...STORED,
       path: 'recurring',
-      recurrence: { enabled: true, mode: 'interval', interval: 'day', intervalValue: 0 },
+      recurrence: { enabled: true, mode: 'specific', interval: 'month', intervalValue: 1 },
     });
     await loadedForm();
     await save();
@@ -295,6 +295,40 @@ describe('edit screen: saving', () => {
       intervalValue: 1,
       specificDay: 15,
       specificMonth: null,
+    });
+  });
+
+  it('takes numbers outside their ranges as absent and saves the form defaults in their place', async () => {
+    await open({
+      ...STORED,
+      intensity: 1e308,
+      hurdle: -1,
+      relief: 4.5,
+      path: 'recurring',
+      recurrence: {
+        enabled: true,
+        mode: 'interval',
+        interval: 'week',
+        intervalValue: 2,
+        specificDay: 99,
+        specificMonth: 40,
+      },
+    });
+    fireEvent.changeText(await loadedForm(), 'Steuer jetzt');
+    await save();
+    await backOnStart();
+    expect(await stored()).toMatchObject({
+      intensity: 5,
+      hurdle: 5,
+      relief: 5,
+      recurrence: {
+        enabled: true,
+        mode: 'interval',
+        interval: 'week',
+        intervalValue: 2,
+        specificDay: null,
+        specificMonth: null,
+      },
     });
   });
 

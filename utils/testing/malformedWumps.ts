@@ -1,5 +1,6 @@
 // Stored Wumps as another client of the same account could have written them: every field the screens
-// read holds the wrong type somewhere, steps are null, ids are missing, invalid or name another document.
+// read holds the wrong type somewhere, numbers lie outside their ranges, steps are null, ids are missing,
+// invalid or name another document.
 
 export interface MalformedWump {
   /** The id of the document the record is stored under. */
@@ -66,6 +67,54 @@ export function malformedWumps(now: number, overdueBy = 3_600_000): MalformedWum
         priority: 7,
         subTasks: [{ id: '1-0', text: { de: 'Schritt' }, completed: true }, null],
         motivationStyleAtCompletion: 1,
+      },
+    },
+    {
+      // Numbers far outside their ranges: feelings past 9 and below 0, a day and a month no calendar has.
+      documentId: '1700000000106',
+      data: {
+        id: '1700000000106',
+        task: 'Zahlen außer Rand',
+        status: 'PENDING',
+        deadline: overdue,
+        priority: 3,
+        intensity: 1e308,
+        hurdle: -1,
+        relief: 99,
+        reflection: { intensity: 1e308, hurdle: 99, relief: -0.5 },
+        path: 'recurring',
+        recurrence: {
+          enabled: true,
+          mode: 'specific',
+          interval: 'year',
+          intervalValue: 1,
+          specificDay: 99,
+          specificMonth: 40,
+        },
+      },
+    },
+    {
+      // Numbers just past their ends, and numbers that are not whole.
+      documentId: '1700000000107',
+      data: {
+        id: '1700000000107',
+        task: 'Knapp daneben',
+        status: 'PENDING',
+        deadline: overdue,
+        priority: 1.5,
+        intensity: 10,
+        hurdle: 4.5,
+        relief: -1e-9,
+        reflection: { intensity: 10, hurdle: 2.5, relief: 1e-300 },
+        path: 'recurring',
+        recurrence: {
+          enabled: true,
+          mode: 'interval',
+          interval: 'day',
+          intervalValue: 0,
+          specificDay: 0,
+          specificMonth: 12,
+        },
       },
     },
   ];

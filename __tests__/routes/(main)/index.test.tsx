@@ -14,7 +14,7 @@ import { WumpStatus, type Wump } from '@/types/wump';
 import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
 import * as wumpCard from '@/utils/wumpCard';
 import { updateWidgetData } from '@/widgets/widgetData';
-import { buildWidgetData, pendingByDeadline } from '@/widgets/widgetSnapshot';
+import { buildWidgetData, MAX_SNAPSHOT_ENTRIES, pendingByDeadline } from '@/widgets/widgetSnapshot';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
@@ -621,7 +621,7 @@ describe('MainScreen with malformed stored Wumps', () => {
     });
     const [snapshotWumps, style] = widgetMock.mock.lastCall!;
     const data = buildWidgetData(pendingByDeadline(snapshotWumps), style ?? 'positive', new Date(NOW));
-    expect(data.upcomingWumps).toHaveLength(records.length - 1);
+    expect(data.upcomingWumps).toHaveLength(Math.min(records.length - 1, MAX_SNAPSHOT_ENTRIES));
     for (const entry of data.upcomingWumps) {
       for (const value of Object.values(entry)) expect(typeof value).toBe('string');
     }
