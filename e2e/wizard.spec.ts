@@ -147,6 +147,35 @@ test.describe('creation wizard', () => {
     await saveScreenshot(page, 'wizard-recurring-yearly');
   });
 
+  test('keeps at most 28 whole characters of the name as it is typed', async ({ page }) => {
+    const uid = await signInToMain(page);
+    await openWizard(page);
+    const w = wizard(page);
+    await page.getByText('Wump auf der Durchreise').click();
+    await w.next.click();
+    const field = page.getByTestId('name-field');
+    await field.pressSequentially('ß' + 'a'.repeat(28));
+    await expect(field).toHaveValue('SS' + 'a'.repeat(26));
+    // A character typed into the middle of a full name is refused, not pushed in.
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.pressSequentially('x');
+    await expect(field).toHaveValue('SS' + 'a'.repeat(26));
+
+    await field.fill('');
+    await field.pressSequentially('a'.repeat(27));
+    await page.keyboard.insertText('🐸');
+    await page.keyboard.insertText('🐸');
+    await expect(field).toHaveValue('A' + 'a'.repeat(26) + '🐸');
+    for (let step = 1; step < 6; step += 1) {
+      await w.next.click();
+      if (step < 5) await expect(w.step(step + 1)).toBeVisible();
+    }
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const [stored] = await storedWumps(page, uid);
+    expect(stored.task).toBe('A' + 'a'.repeat(26) + '🐸');
+  });
+
   test('stores one Wump on a double tap on save', async ({ page }) => {
     const uid = await signInToMain(page);
     await openWizard(page);

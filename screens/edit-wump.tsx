@@ -176,7 +176,9 @@ export default function EditWump() {
     closePicker();
   };
 
-  const handleTaskChange = (text: string) => patch({ task: formatTaskName(text) });
+  // The field has no length limit of its own: the name is cut to whole characters here.
+  const handleTaskChange = (text: string) =>
+    setForm((current) => ({ ...current, task: formatTaskName(text, current.task) }));
 
   const addSubTask = () =>
     setForm((current) => ({

@@ -13,25 +13,23 @@ import type { WumpCategory } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import type { WizardForm } from '@/utils/addWumpForm';
 import { specificInterval, toggleCategory } from '@/utils/wumpForm/choices';
-import {
-  TASK_MAX_LENGTH,
-  changeDayField,
-  changeIntervalField,
-  formatTaskName,
-} from '@/utils/wumpForm/fields';
+import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
 
 type Form = FormStore<WizardForm>;
 
 function NameField({ form, placeholder }: { form: Form; placeholder: string }) {
   const name = useFormValue(form, 'name');
   // handleTaskChange: the keyboard capitalises nothing, the first letter is upper-cased here
-  const handleTaskChange = useCallback((text: string) => form.set({ name: formatTaskName(text) }), [form]);
+  // and the name is cut to whole characters (the field's own limit would count halves of an emoji)
+  const handleTaskChange = useCallback(
+    (text: string) => form.set((f) => ({ name: formatTaskName(text, f.name) })),
+    [form],
+  );
   return (
     <TextField
       value={name}
       onChangeText={handleTaskChange}
       placeholder={placeholder}
-      maxLength={TASK_MAX_LENGTH}
       autoCapitalize="none"
       accessibilityLabel="Name"
       testID="name-field"

@@ -5,7 +5,6 @@ import type { PickerMode } from '@/platform/pickers';
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import { CATEGORY_CHIPS, categoryChipColors, toggleCategory } from '@/utils/wumpForm/choices';
-import { TASK_MAX_LENGTH } from '@/utils/wumpForm/fields';
 
 import { Choice } from './Choice';
 import { DateTimeButtons } from './DateTimeButtons';
@@ -45,7 +44,6 @@ export function GeneralSection({
         value={task}
         onChangeText={onTaskChange}
         placeholder="Was musst du erledigen?"
-        maxLength={TASK_MAX_LENGTH}
         autoCapitalize="none"
         testID="task-input"
       />

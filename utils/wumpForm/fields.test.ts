@@ -12,6 +12,35 @@ describe('formatTaskName', () => {
   ])('%p is kept as %p', (typed, kept) => {
     expect(formatTaskName(typed)).toBe(kept);
   });
+
+  const a27 = 'a'.repeat(27);
+  const A28 = 'A' + a27;
+  const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    ['"ß" first, counted after it became "SS"', 'ß' + a27, '', 'SS' + 'a'.repeat(26)],
+    ['"ß" first in a short name', 'ßtraße', '', 'SStraße'],
+    ['an emoji as the 28th character, whole', a27 + '😀', '', 'A' + 'a'.repeat(26) + '😀'],
+    ['an emoji past the 28th, whole or not at all', A28 + '😀', A28, A28],
+    ['28 emoji, each one character', '😀'.repeat(30), '', '😀'.repeat(28)],
+    ['a family of joined emoji as one character', a27 + FAMILY + 'x', '', 'A' + 'a'.repeat(26) + FAMILY],
+    ['a letter with its accent as one character', 'e\u0301'.repeat(29), '', 'E\u0301' + 'e\u0301'.repeat(27)],
+    ['a character typed in the middle of a full name', 'AaaXaa' + 'a'.repeat(23), A28, A28],
+    [
+      'a paste over two characters keeps as much as fits',
+      'Aa' + 'xyz' + 'a'.repeat(24),
+      A28,
+      'Aaxy' + 'a'.repeat(24),
+    ],
+    ['a shorter name after a full one', 'A' + 'a'.repeat(26), A28, 'A' + 'a'.repeat(26)],
+    [
+      'a name already too long, shortened, is cut at its end',
+      'B' + 'b'.repeat(30),
+      'B' + 'b'.repeat(31),
+      'B' + 'b'.repeat(27),
+    ],
+  ])('%s', (_, typed, previous, kept) => {
+    expect(formatTaskName(typed, previous)).toBe(kept);
+  });
 });
 
 describe('leadingInteger', () => {
