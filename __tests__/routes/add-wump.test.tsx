@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import AddWump, { SAVE_REFUSED_TOAST } from '@/screens/add-wump';
 import { BackendError, type WriteBatch } from '@/services/backend/types';
+import { CATEGORY_LOOKS, hex, WHITE } from '@/testing/formColors';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ToastStackLayout } from '@/testing/ToastStackLayout';
@@ -160,6 +161,46 @@ describe('one-time Wump', () => {
   });
 });
 
+describe('step 1', () => {
+  it('paints the category chips in their own colours, chosen and not', async () => {
+    await open();
+    await goToStep(1);
+    const look = (label: string) => {
+      const chip = screen.getByTestId(`category-${label}`);
+      const style = StyleSheet.flatten(chip.props.style);
+      const text = StyleSheet.flatten(within(chip).getByText(label).props.style);
+      return { fill: style.backgroundColor, border: style.borderColor, label: hex(text.color) };
+    };
+    expect(hex(look('Ohne').fill)).toBe(WHITE);
+    for (const [category, colors] of Object.entries(CATEGORY_LOOKS)) {
+      fireEvent.press(screen.getByTestId(`category-${category}`));
+      expect(screen.getByTestId(`category-${category}`)).toBeSelected();
+      const chosen = look(category);
+      expect([chosen.fill, chosen.border, chosen.label].map(hex)).toEqual(
+        [colors.fill, colors.border, WHITE].map(hex),
+      );
+      expect(hex(look('Ohne').fill)).not.toBe(WHITE);
+      for (const [other, otherColors] of Object.entries(CATEGORY_LOOKS)) {
+        if (other !== category) expect(look(other).label).toBe(hex(otherColors.idleLabel));
+      }
+    }
+  });
+
+  it('keeps at most 28 whole characters, counted after the capital letter', async () => {
+    await open();
+    await goToStep(1);
+    const field = () => screen.getByTestId('name-field');
+    // The field's own limit would count the halves of an emoji.
+    expect(field().props.maxLength).toBeUndefined();
+    fireEvent.changeText(field(), 'ß' + 'a'.repeat(27));
+    expect(field().props.value).toBe('SS' + 'a'.repeat(26));
+    fireEvent.changeText(field(), 'Z' + 'a'.repeat(26) + '🐸');
+    expect(field().props.value).toBe('Z' + 'a'.repeat(26) + '🐸');
+    fireEvent.changeText(field(), field().props.value + '🐸');
+    expect(field().props.value).toBe('Z' + 'a'.repeat(26) + '🐸');
+  });
+});
+
 describe('recurring Wump', () => {
   async function toRule() {
     await goToStep(0);
@@ -202,8 +243,9 @@ describe('recurring Wump', () => {
     await open();
     await toRule();
     fireEvent.press(screen.getByText('Stichtag'));
-    // the wizard's interval starts as "day": a fixed day then steps on monthly
-    expect(screen.getByText('Monatlich')).toBeTruthy();
+    // the wizard's interval starts as "day": "Stichtag" over it is the monthly rule, shown chosen
+    expect(screen.getByRole('button', { name: 'Monatlich' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Jährlich' })).not.toBeSelected();
     fireEvent.changeText(screen.getByTestId('day-field'), '15');
     for (let step = 1; step < 5; step += 1) next();
     await waitFor(() => expect(screen.getByTestId('wizard-step-5')).toBeTruthy());

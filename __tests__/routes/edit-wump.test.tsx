@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import EditWump from '@/screens/edit-wump';
+import { CATEGORY_LOOKS, hex, WHITE } from '@/testing/formColors';
 import { pickerDialogs } from '@/testing/pickerDialogs';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
@@ -128,6 +129,19 @@ describe('edit screen: loading', () => {
     await save();
     expect(screen.getByText('Wump nicht gefunden.')).toBeTruthy();
     expect(backend.calls).not.toContain('store.update');
+  });
+
+  it('fills the chosen category in its own colour, and "Ohne" white while none is chosen', async () => {
+    await open();
+    await loadedForm();
+    const fill = (testID: string) =>
+      hex(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor);
+    expect(fill('category-none')).toBe(WHITE);
+    for (const [category, look] of Object.entries(CATEGORY_LOOKS)) {
+      fireEvent.press(screen.getByTestId(`category-${category}`));
+      expect(fill(`category-${category}`)).toBe(hex(look.fill));
+      expect(fill('category-none')).not.toBe(WHITE);
+    }
   });
 
   it.each<[string, Settings, 'left' | 'right']>([
@@ -330,6 +344,18 @@ describe('edit screen: saving', () => {
         specificMonth: null,
       },
     });
+  });
+
+  it('keeps at most 28 whole characters of the name, counted after the capital letter', async () => {
+    await open();
+    const field = await loadedForm();
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, 'ß' + 'a'.repeat(27));
+    expect(screen.getByTestId('task-input')).toHaveDisplayValue('SS' + 'a'.repeat(26));
+    fireEvent.changeText(screen.getByTestId('task-input'), 'Z' + 'a'.repeat(27) + '🐸');
+    await save();
+    await backOnStart();
+    expect((await stored()).task).toBe('Z' + 'a'.repeat(27));
   });
 
   it('a refused write shows the data service message and keeps the form', async () => {

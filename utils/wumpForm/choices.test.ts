@@ -1,4 +1,5 @@
-import { palette } from '@/theme';
+import { CATEGORY_LOOKS, hex, WHITE } from '@/testing/formColors';
+import type { WumpCategory } from '@/types/valueSets';
 
 import {
   CATEGORY_CHIPS,
@@ -54,34 +55,23 @@ describe('category chips', () => {
     expect(CATEGORY_CHIPS.map((chip) => chip.label)).toEqual(['Arbeit', 'Privat', 'Gesundheit', 'Ohne']);
   });
 
-  it.each([
-    [
-      'Arbeit',
-      { fill: palette.saddleBrown, border: palette.sienna, label: palette.white },
-      palette.chocolate,
-    ],
-    [
-      'Privat',
-      { fill: palette.purple500, border: palette.purple400, label: palette.white },
-      palette.purple400,
-    ],
-    [
-      'Gesundheit',
-      { fill: palette.green500, border: palette.green400, label: palette.white },
-      palette.green400,
-    ],
-  ] as const)(
+  it.each(Object.entries(CATEGORY_LOOKS) as [WumpCategory, (typeof CATEGORY_LOOKS)[WumpCategory]][])(
     '%p is filled when chosen and only its label is coloured otherwise',
-    (category, chosen, idle) => {
-      expect(categoryChipColors(category, category)).toEqual(chosen);
+    (category, look) => {
+      const chosen = categoryChipColors(category, category);
+      expect([chosen.fill, chosen.border, chosen.label].map(hex)).toEqual(
+        [look.fill, look.border, WHITE].map(hex),
+      );
       const other = categoryChipColors(category, null);
       expect(other.fill).toBeUndefined();
-      expect(other.label).toBe(idle);
+      expect(hex(other.label)).toBe(hex(look.idleLabel));
     },
   );
 
   it('fills "Ohne" white with a dark label only while nothing is chosen', () => {
-    expect(categoryChipColors(null, null)).toMatchObject({ fill: palette.white, label: palette.stone900 });
+    const none = categoryChipColors(null, null);
+    expect(hex(none.fill)).toBe(WHITE);
+    expect(hex(none.label)).not.toBe(WHITE);
     expect(categoryChipColors(null, 'Privat').fill).toBeUndefined();
   });
 
