@@ -20,12 +20,6 @@ jest.mock('expo-constants', () => {
   };
 });
 
-jest.mock('expo-navigation-bar', () => ({
-  setStyle: jest.fn(),
-  setBackgroundColorAsync: jest.fn(() => Promise.resolve()),
-  setButtonStyleAsync: jest.fn(() => Promise.resolve()),
-}));
-
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   selectionAsync: jest.fn(() => Promise.resolve()),

@@ -85,7 +85,7 @@ export function createScreenLoader<T>(importScreens: () => Promise<T>): ScreenLo
   return { preloadScreens, lazyScreen };
 }
 
-// Every screen but the main screen and the sign-in.
+// Every screen but the main screen, the sign-in and the widget preview.
 export const { preloadScreens, lazyScreen } = createScreenLoader<Screens>(() => import('@/screens'));
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import {
   uidOf,
 } from './support/authRoad';
 import { deviceDocument, removeDeviceDocument } from './support/deviceStore';
+import { mainScreen } from './support/mainRoad';
 
 const FALLBACK = 'Widget-Vorschau ist nur auf Android verfügbar.';
 
@@ -46,6 +47,17 @@ test.describe('widget preview in the browser', () => {
       .poll(async () => JSON.parse((await readDeviceKey(page, DEVICE_KEYS.widgetData)) ?? 'null'))
       .toMatchObject({ nextWump: null, upcomingWumps: [], motivationStyle: 'positive' });
 
+    // The other screens' bundle has come and run once the settings screen opens from the menu: neither the
+    // start nor that bundle reaches for the widget library, so nothing is said about it yet.
+    const main = mainScreen(page);
+    await main.menuButton.click();
+    await expect(main.menuPanel).toBeVisible();
+    await page.getByTestId('menu-settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    expect(warnings.filter((text) => text.startsWith('[WidgetPreview]'))).toEqual([]);
+    await page.goBack();
+    await expectMainScreen(page);
+
     // Without a settings record, the preview's own read stores the preview's defaults.
     const settingsPath = `users/${uid}/userData/settings`;
     await removeDeviceDocument(page, settingsPath);
@@ -63,8 +75,8 @@ test.describe('widget preview in the browser', () => {
     await expect(page.getByText('Nächstes Wump (4×1)', { exact: true })).toHaveCount(0);
     await saveScreenshot(page, 'widget-preview-fallback');
     expect(
-      warnings.some((text) => text.startsWith('[WidgetPreview] Konnte Widget-Komponenten nicht laden:')),
-    ).toBe(true);
+      warnings.filter((text) => text.startsWith('[WidgetPreview] Konnte Widget-Komponenten nicht laden:')),
+    ).toHaveLength(1);
 
     // The fallback still reads the settings.
     await expect

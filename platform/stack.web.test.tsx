@@ -20,6 +20,7 @@ function screenOf(name: string) {
   };
 }
 
+// The stand-in screens take the app's own route names: the typed routes accept only those.
 function renderStack() {
   return renderRouter(
     {
@@ -27,9 +28,9 @@ function renderStack() {
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#123456' } }} />
       ),
       index: screenOf('start'),
-      list: screenOf('list'),
-      detail: screenOf('detail'),
-      other: screenOf('other'),
+      archive: screenOf('archive'),
+      stats: screenOf('stats'),
+      settings: screenOf('settings'),
     },
     { initialUrl: '/' },
   );
@@ -44,33 +45,38 @@ beforeEach(() => {
 describe('Stack (web)', () => {
   it('keeps the screens beneath mounted but hidden, and shows the one below again on going back', () => {
     const stack = renderStack();
-    act(() => router.push('/list'));
-    act(() => router.push('/detail'));
+    act(() => router.push('/archive'));
+    act(() => router.push('/stats'));
 
-    expect(shown('detail')).toBeVisible();
-    expect(shown('list')).not.toBeVisible();
+    expect(shown('stats')).toBeVisible();
+    expect(shown('archive')).not.toBeVisible();
     expect(shown('start')).not.toBeVisible();
     expect(unmounts).toEqual({});
 
     act(() => router.back());
-    expect(stack.getPathname()).toBe('/list');
-    expect(shown('list')).toBeVisible();
-    expect(screen.queryByText('screen:detail', { includeHiddenElements: true })).toBeNull();
-    expect(mounts).toEqual({ start: 1, list: 1, detail: 1 });
+    expect(stack.getPathname()).toBe('/archive');
+    expect(shown('archive')).toBeVisible();
+    expect(screen.queryByText('screen:stats', { includeHiddenElements: true })).toBeNull();
+    expect(mounts).toEqual({ start: 1, archive: 1, stats: 1 });
   });
 
   it.each([
-    ['replace swaps the top screen', () => router.replace('/other'), '/other', ['start', 'list', 'other']],
+    [
+      'replace swaps the top screen',
+      () => router.replace('/settings'),
+      '/settings',
+      ['start', 'archive', 'settings'],
+    ],
     ['dismissTo returns to a screen beneath', () => router.dismissTo('/'), '/', ['start']],
     ['dismissAll leaves only the first screen', () => router.dismissAll(), '/', ['start']],
   ])('%s, as the native stack does', (_case, navigate, pathname, left) => {
     const stack = renderStack();
-    act(() => router.push('/list'));
-    act(() => router.push('/detail'));
+    act(() => router.push('/archive'));
+    act(() => router.push('/stats'));
     act(navigate);
 
     expect(stack.getPathname()).toBe(pathname);
-    const drawn = ['start', 'list', 'detail', 'other'].filter(
+    const drawn = ['start', 'archive', 'stats', 'settings'].filter(
       (name) => screen.queryByText(`screen:${name}`, { includeHiddenElements: true }) !== null,
     );
     expect(drawn).toEqual(left);
@@ -80,7 +86,7 @@ describe('Stack (web)', () => {
   it('tells the router whether there is anything to dismiss', () => {
     renderStack();
     expect(router.canDismiss()).toBe(false);
-    act(() => router.push('/list'));
+    act(() => router.push('/archive'));
     expect(router.canDismiss()).toBe(true);
   });
 

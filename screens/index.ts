@@ -1,5 +1,6 @@
-// Every screen besides the main screen and the sign-in, gathered behind one import: the app fetches
-// them together once its first screen is drawn (see components/lazyScreen).
+// Every screen besides the main screen, the sign-in and the widget preview, gathered behind one import:
+// the app fetches them together once its first screen is drawn (see components/lazyScreen). The widget
+// preview's route fetches its own screen on a first visit.
 export { default as AddWumpScreen } from '@/screens/add-wump';
 export { default as AdjustNextRecurrenceScreen } from '@/screens/adjust-next-recurrence';
 export { default as ArchiveScreen } from '@/screens/archive';
@@ -19,4 +20,3 @@ export { default as ReflectionFeedbackScreen } from '@/screens/reflection-feedba
 export { default as SettingsScreen } from '@/screens/settings';
 export { default as StatsScreen } from '@/screens/stats';
 export { default as TimeFocusScreen } from '@/screens/time-focus';
-export { default as WidgetPreviewScreen } from '@/screens/widget-preview';

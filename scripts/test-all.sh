@@ -24,8 +24,9 @@ record() {
 # last_line PREFIX FILE: the last line of FILE that starts with "PREFIX: "
 last_line() { grep -E "^$1: " "$2" | tail -n 1; }
 
-step 'typecheck: tsc --noEmit'
-npx tsc --noEmit
+# The route types a start writes come first, so the check sees the typed routes a developer sees.
+step 'typecheck: npm run typecheck (route types, then tsc --noEmit)'
+npm run --silent typecheck
 record typecheck $?
 
 step 'lint: eslint .'

@@ -36,10 +36,13 @@ async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
 
 const storedDeleted = async (id: string) => (await backend().store.get(wumpPath(id))).data()?.isDeleted;
 
+/** The two history screens' routes, which the app's typed routes know. */
+type HistoryRoute = 'archive' | 'detained-wumps';
+
 interface Case {
   name: string;
   config: HistoryScreenConfig;
-  route: string;
+  route: HistoryRoute;
   status: WumpStatus;
   other: WumpStatus;
 }
@@ -61,7 +64,7 @@ const CASES: Case[] = [
   },
 ];
 
-function renderHistory(route: string) {
+function renderHistory(route: HistoryRoute | '') {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
