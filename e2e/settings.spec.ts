@@ -146,3 +146,47 @@ test('signs out through the dialog, then deletes the account with its password',
     ).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 });
+
+test.describe('opened by their address, the settings and the time focus can be left', () => {
+  const screens = [
+    {
+      path: '/settings',
+      screenID: 'settings-screen',
+      saveID: 'settings-save',
+      change: (page: Page) => page.getByRole('radio', { name: 'Links', exact: true }).click(),
+      saved: (settings: Settings | null) => settings?.dominantHand === 'left',
+    },
+    {
+      path: '/time-focus',
+      screenID: 'time-focus-screen',
+      saveID: 'time-focus-save',
+      change: (page: Page) => page.getByTestId('focus-switch-Privat').click(),
+      saved: (settings: Settings | null) => settings?.timeFocus?.Privat?.enabled === true,
+    },
+  ];
+
+  for (const { path, screenID, saveID, change, saved } of screens) {
+    test(`${path}: close and save land on the main screen`, async ({ page, problems }) => {
+      const uid = await signInToMain(page);
+
+      // Opened by its address, as a link or a reload does: nothing lies beneath it.
+      await page.goto(path);
+      await gateSettled(page);
+      await expect(page.getByTestId(screenID)).toBeVisible();
+      await page.getByTestId('close-button').click();
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await expect(page.getByTestId(screenID)).toHaveCount(0);
+
+      await page.goto(path);
+      await gateSettled(page);
+      await expect(page.getByTestId(screenID)).toBeVisible();
+      await change(page);
+      await page.getByTestId(saveID).click();
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await expect(page.getByTestId(screenID)).toHaveCount(0);
+      expect(saved(await storedSettings(page, uid))).toBe(true);
+
+      expect(problems.describe()).toEqual([]);
+    });
+  }
+});
