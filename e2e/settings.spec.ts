@@ -19,12 +19,9 @@ async function openFromMenu(page: Page, entry: 'settings' | 'time-focus'): Promi
 
 async function pickTime(page: Page, buttonTestID: string, time: string): Promise<void> {
   const input = page.getByTestId(`${buttonTestID}-picker`);
-  // Right after the side menu closed, its modal can still take the focus back once, which closes the
-  // input; a second tap then keeps it.
-  await expect(async () => {
-    await page.getByTestId(buttonTestID).click();
-    await expect(input).toBeFocused({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // The first tap opens the input, also right after the side menu closed.
+  await page.getByTestId(buttonTestID).click();
+  await expect(input).toBeFocused();
   await input.fill(time);
   await input.press('Enter');
   await expect(input).toHaveCount(0);
