@@ -187,3 +187,44 @@ test.describe('opened by their address, the settings and the time focus can be l
     });
   }
 });
+
+/** How far the placeholder of an empty input runs past its text box, in pixels (negative: room to spare). */
+function placeholderOverrun(page: Page, testID: string): Promise<number> {
+  return page.getByTestId(testID).evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const text = context.measureText(input.placeholder).width;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.ceil(text - room);
+  });
+}
+
+test('the password field of the account deletion shows its whole placeholder beside the eye', async ({
+  page,
+  problems,
+}) => {
+  await signInToMain(page);
+  await openFromMenu(page, 'settings');
+  await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
+  const panel = page.getByTestId('delete-account-panel');
+  const field = page.getByTestId('delete-account-password');
+  const eye = panel.getByRole('button', { name: 'Passwort anzeigen', exact: true });
+  await panel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await saveScreenshot(page, 'settings-delete-placeholder');
+
+  const original = page.viewportSize()!;
+  for (const width of [original.width, 360, 320]) {
+    await page.setViewportSize({ width, height: original.height });
+    await expect
+      .poll(() => placeholderOverrun(page, 'delete-account-password'), {
+        message: `placeholder at ${width} px`,
+      })
+      .toBeLessThanOrEqual(0);
+    const [input, icon] = [(await field.boundingBox())!, (await eye.boundingBox())!];
+    expect(icon.x, `eye at ${width} px`).toBeGreaterThanOrEqual(input.x + input.width - 1);
+  }
+  await page.setViewportSize(original);
+
+  expect(problems.describe()).toEqual([]);
+});
