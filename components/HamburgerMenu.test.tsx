@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import type { DominantHand } from '@/types/valueSets';
 
@@ -114,6 +114,19 @@ describe('HamburgerMenu', () => {
     act(() => router.back());
     expect(screen).toHavePathname('/');
     expect(screen.getByText('Menü zu')).toBeOnTheScreen();
+  });
+
+  it('an entry ends the menu at once, without the slide; opened again it slides in and out', () => {
+    renderMenu();
+    const slide = () => screen.UNSAFE_getByType(Modal).props.animationType as string;
+    expect(slide()).toBe('slide');
+    fireEvent.press(screen.getByText('Wumps in Freiheit'));
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: false, animationType: 'none' });
+    act(() => router.back());
+    fireEvent.press(screen.getByText('öffnen'));
+    expect(slide()).toBe('slide');
+    fireEvent.press(screen.getByTestId('menu-backdrop'));
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: false, animationType: 'slide' });
   });
 
   it('the dark area and the close button close it', () => {

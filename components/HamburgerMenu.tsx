@@ -1,4 +1,5 @@
 import type { Href } from 'expo-router';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,8 +48,15 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
   const insets = useSafeAreaInsets();
   const left = dominantHand === 'left';
 
+  // Closing towards a screen ends the menu at once, without its slide: in the browser the modal keeps
+  // its focus trap until the slide ends and then hands the focus back to the menu button, which would
+  // take the first tap on the screen just opened.
+  const [leaving, setLeaving] = useState(false);
+  if (isOpen && leaving) setLeaving(false);
+
   // Hidden first, so going back from the pushed screen shows the main screen with the menu closed.
   const navigateTo = (route: Href) => {
+    setLeaving(true);
     onClose();
     router.push(route);
   };
@@ -126,7 +134,13 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
   );
 
   return (
-    <Modal visible={isOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType={leaving ? 'none' : 'slide'}
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.row}>{left ? [panel, backdrop] : [backdrop, panel]}</View>
     </Modal>
   );

@@ -268,7 +268,7 @@ test.describe('the road of a Wump through reflection', () => {
     expect(problems.describe()).toEqual([]);
   });
 
-  test('back from the feedback, "Freilassen" again writes nothing twice and has nothing reborn twice', async ({
+  test('back from the feedback, "Freilassen" again leads on to the reborn Wump and writes nothing twice', async ({
     page,
     problems,
   }) => {
@@ -287,6 +287,19 @@ test.describe('the road of a Wump through reflection', () => {
 
     await expect(page.getByTestId('feedback-screen')).toBeVisible();
     expect(page.url()).toBe(firstUrl);
+    expect(await storedWumps(page, uid)).toHaveLength(2);
+    expect(await storedWump(page, uid, INSTANCE)).toEqual(first);
+
+    // After a reload the reflection screen below is drawn afresh: it still leads on to the reborn Wump.
+    await page.reload();
+    await expect(page.getByTestId('feedback-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('reflect-screen')).toBeVisible();
+    await freilassen(page).click();
+    await expect(page.getByTestId('feedback-screen')).toBeVisible();
+    expect(page.url()).toBe(firstUrl);
+    await page.getByTestId('feedback-continue').click();
+    await expect(page.getByTestId('adjust-screen')).toBeVisible();
     expect(await storedWumps(page, uid)).toHaveLength(2);
     expect(await storedWump(page, uid, INSTANCE)).toEqual(first);
 

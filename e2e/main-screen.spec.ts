@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 import type { Wump } from '@/types/wump';
 
 import { expect, saveScreenshot, test } from './fixtures';
@@ -292,6 +293,28 @@ test.describe('the main screen', () => {
     await page.getByTestId('close-button').click();
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(main.menuPanel).toBeHidden();
+
+    expect(problems.describe()).toEqual([]);
+  });
+
+  test('a long press right after opening the archive from the side menu selects its row', async ({
+    page,
+    problems,
+  }) => {
+    const uid = await signInToMain(page);
+    await putInNest(page, uid, { wumps: historyNest(await page.evaluate(() => Date.now())) });
+    const main = mainScreen(page);
+    await main.menuButton.click();
+    await main.menuPanel.getByRole('button', { name: 'Wumps in Freiheit', exact: true }).click();
+
+    // Pressed as soon as the row shows, while the menu's closing would still be under way.
+    const row = page.getByTestId(`history-row-${HISTORY_IDS.tax}`);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.up();
+    await expect(page.getByText('1 ausgewählt', { exact: true })).toBeVisible();
 
     expect(problems.describe()).toEqual([]);
   });

@@ -19,12 +19,9 @@ async function openFromMenu(page: Page, entry: 'settings' | 'time-focus'): Promi
 
 async function pickTime(page: Page, buttonTestID: string, time: string): Promise<void> {
   const input = page.getByTestId(`${buttonTestID}-picker`);
-  // Right after the side menu closed, its modal can still take the focus back once, which closes the
-  // input; a second tap then keeps it.
-  await expect(async () => {
-    await page.getByTestId(buttonTestID).click();
-    await expect(input).toBeFocused({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  // The first tap opens the input, also right after the side menu closed.
+  await page.getByTestId(buttonTestID).click();
+  await expect(input).toBeFocused();
   await input.fill(time);
   await input.press('Enter');
   await expect(input).toHaveCount(0);
@@ -145,4 +142,89 @@ test('signs out through the dialog, then deletes the account with its password',
       ),
     ).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
+});
+
+test.describe('opened by their address, the settings and the time focus can be left', () => {
+  const screens = [
+    {
+      path: '/settings',
+      screenID: 'settings-screen',
+      saveID: 'settings-save',
+      change: (page: Page) => page.getByRole('radio', { name: 'Links', exact: true }).click(),
+      saved: (settings: Settings | null) => settings?.dominantHand === 'left',
+    },
+    {
+      path: '/time-focus',
+      screenID: 'time-focus-screen',
+      saveID: 'time-focus-save',
+      change: (page: Page) => page.getByTestId('focus-switch-Privat').click(),
+      saved: (settings: Settings | null) => settings?.timeFocus?.Privat?.enabled === true,
+    },
+  ];
+
+  for (const { path, screenID, saveID, change, saved } of screens) {
+    test(`${path}: close and save land on the main screen`, async ({ page, problems }) => {
+      const uid = await signInToMain(page);
+
+      // Opened by its address, as a link or a reload does: nothing lies beneath it.
+      await page.goto(path);
+      await gateSettled(page);
+      await expect(page.getByTestId(screenID)).toBeVisible();
+      await page.getByTestId('close-button').click();
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await expect(page.getByTestId(screenID)).toHaveCount(0);
+
+      await page.goto(path);
+      await gateSettled(page);
+      await expect(page.getByTestId(screenID)).toBeVisible();
+      await change(page);
+      await page.getByTestId(saveID).click();
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await expect(page.getByTestId(screenID)).toHaveCount(0);
+      expect(saved(await storedSettings(page, uid))).toBe(true);
+
+      expect(problems.describe()).toEqual([]);
+    });
+  }
+});
+
+/** How far the placeholder of an empty input runs past its text box, in pixels (negative: room to spare). */
+function placeholderOverrun(page: Page, testID: string): Promise<number> {
+  return page.getByTestId(testID).evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const text = context.measureText(input.placeholder).width;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.ceil(text - room);
+  });
+}
+
+test('the password field of the account deletion shows its whole placeholder beside the eye', async ({
+  page,
+  problems,
+}) => {
+  await signInToMain(page);
+  await openFromMenu(page, 'settings');
+  await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
+  const panel = page.getByTestId('delete-account-panel');
+  const field = page.getByTestId('delete-account-password');
+  const eye = panel.getByRole('button', { name: 'Passwort anzeigen', exact: true });
+  await panel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await saveScreenshot(page, 'settings-delete-placeholder');
+
+  const original = page.viewportSize()!;
+  for (const width of [original.width, 360, 320]) {
+    await page.setViewportSize({ width, height: original.height });
+    await expect
+      .poll(() => placeholderOverrun(page, 'delete-account-password'), {
+        message: `placeholder at ${width} px`,
+      })
+      .toBeLessThanOrEqual(0);
+    const [input, icon] = [(await field.boundingBox())!, (await eye.boundingBox())!];
+    expect(icon.x, `eye at ${width} px`).toBeGreaterThanOrEqual(input.x + input.width - 1);
+  }
+  await page.setViewportSize(original);
+
+  expect(problems.describe()).toEqual([]);
 });

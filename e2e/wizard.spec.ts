@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, SCREENSHOT_DIR, test } from './fixtures';
 import { storedBlueprint, storedWumps } from './support/completionRoad';
 import { mainScreen, putInNest, signInToMain } from './support/mainRoad';
 import { captureWump, openWizard, wizard } from './support/wizardRoad';
@@ -174,6 +174,34 @@ test.describe('creation wizard', () => {
     await expect(page.getByTestId('main-screen')).toBeVisible();
     const [stored] = await storedWumps(page, uid);
     expect(stored.task).toBe('A' + 'a'.repeat(26) + '🐸');
+  });
+
+  test('opens the unit list where it can be seen in a 320 × 640 window', async ({ page, problems }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInToMain(page);
+    await openWizard(page);
+    await page.getByText('Wiederkehrendes Wump').click();
+    await wizard(page).next.click();
+    await page.getByTestId('unit-button').click();
+
+    // Every unit lies inside the window and is the topmost thing where the user would tap it.
+    const covered = () =>
+      page.evaluate(() =>
+        ['day', 'week', 'month', 'year'].filter((unit) => {
+          const item = document.querySelector(`[data-testid="unit-${unit}"]`);
+          if (!item) return true;
+          const box = item.getBoundingClientRect();
+          if (box.top < 0 || box.bottom > window.innerHeight) return true;
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !top || !item.contains(top);
+        }),
+      );
+    await expect.poll(covered).toEqual([]);
+    await page.screenshot({ path: `${SCREENSHOT_DIR}/wizard-unit-list-320x640.png` });
+    await page.getByTestId('unit-week').click();
+    await expect(page.getByTestId('unit-button')).toContainText('Wochen');
+
+    expect(problems.describe()).toEqual([]);
   });
 
   test('stores one Wump on a double tap on save', async ({ page }) => {

@@ -15,10 +15,11 @@ import { getSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
-import { getSettings, processRecurringWumpRebirth } from '@/services/firestoreService';
+import { getBlueprintInstances, getSettings, processRecurringWumpRebirth } from '@/services/firestoreService';
 import { reflectWump } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { ReflectionMode } from '@/types/valueSets';
+import type { Wump } from '@/types/wump';
 import { triggerPeace } from '@/utils/hapticPatterns';
 import { isWumpId } from '@/utils/ids';
 import { goBackOrMain } from '@/utils/mainNavigation';
@@ -29,7 +30,7 @@ import {
   reflectionLevelText,
   reflectionModeOf,
 } from '@/utils/reflectionTexts';
-import { givesBirth, isReflectionFinal, reflectionStatus } from '@/utils/reflectionUpdate';
+import { givesBirth, isReflectionFinal, nextOccurrenceOf, reflectionStatus } from '@/utils/reflectionUpdate';
 
 const logPeaceFailure = (error: unknown) => console.warn('[Reflect] haptic pattern failed:', error);
 
@@ -37,6 +38,21 @@ const logPeaceFailure = (error: unknown) => console.warn('[Reflect] haptic patte
 interface Completed {
   id: string;
   newWumpId: string | null;
+}
+
+/**
+ * The occurrence a Wump reflected before gave birth to, read from the store: the screen that reflected it
+ * may be gone (a reload, a notification), and the way on from the feedback still leads to it.
+ */
+async function bornOf(uid: string, wump: Wump): Promise<string | null> {
+  if (typeof wump.recurringWumpId !== 'string' || wump.recurringWumpId === '') return null;
+  try {
+    const reborn = nextOccurrenceOf(wump, await getBlueprintInstances(uid, wump.recurringWumpId));
+    return isWumpId(reborn) ? reborn : null;
+  } catch (error) {
+    console.warn('Could not look up the reborn Wump:', error);
+    return null;
+  }
 }
 
 /** The user rates what a freed or missed Wump really felt like; "Freilassen" gives it its final status. */
@@ -86,7 +102,7 @@ export default function ReflectWump() {
       }
       if (isReflectionFinal(wump)) {
         console.log('Wump was reflected before, nothing is written again:', id);
-        pushFeedback(id, mode, null);
+        pushFeedback(id, mode, await bornOf(user.uid, wump));
         return;
       }
 

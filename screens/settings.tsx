@@ -16,7 +16,7 @@ import { alert } from '@/platform/dialog';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { deleteAccount, signOutUser } from '@/services/accountSession';
 import { getPendingWumps, readSettings, updateSettings } from '@/services/firestoreService';
-import { replaceStack } from '@/utils/mainNavigation';
+import { goBackOr, replaceStack } from '@/utils/mainNavigation';
 import {
   INITIAL_SETTINGS_FORM,
   settingsChanged,
@@ -92,7 +92,7 @@ export default function SettingsScreen() {
       await updateSettings(uid, settingsSaveFields(form, loaded.values, loaded.fromStore));
       showToast('Einstellungen gespeichert', 'success');
       await refreshWidgets(uid);
-      router.back();
+      goBackOr(router, '/');
     } catch (error) {
       console.error('Error saving settings:', error);
       showToast('Fehler beim Speichern', 'error');
@@ -147,7 +147,7 @@ export default function SettingsScreen() {
       footer={
         <FloatingBottomBar
           hand={form.dominantHand}
-          onClose={() => router.back()}
+          onClose={() => goBackOr(router, '/')}
           save={{
             onPress: () => {
               handleSave().catch((error: unknown) => console.error('Error saving settings:', error));

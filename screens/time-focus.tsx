@@ -11,6 +11,7 @@ import { useSession } from '@/hooks/useSession';
 import { readSettings, saveSettings } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
 import { WUMP_CATEGORIES, type DominantHand, type WumpCategory } from '@/types/valueSets';
+import { goBackOr } from '@/utils/mainNavigation';
 import {
   timeFocusChanged,
   timeFocusFromRecord,
@@ -101,7 +102,7 @@ export default function TimeFocusScreen() {
     setSaving(true);
     try {
       await saveSettings(uid, timeFocusSaveFields(focus, loaded.focus, loaded.fromStore));
-      router.back();
+      goBackOr(router, '/');
     } catch (error) {
       console.error('Error saving time focus:', error);
     } finally {
@@ -119,7 +120,7 @@ export default function TimeFocusScreen() {
       footer={
         <FloatingBottomBar
           hand={hand}
-          onClose={() => router.back()}
+          onClose={() => goBackOr(router, '/')}
           save={{
             onPress: () => {
               handleSave().catch((error: unknown) => console.error('Error saving time focus:', error));

@@ -26,7 +26,7 @@ export {
 } from './firestore/settings';
 export { saveFcmToken } from './firestore/pushTokens';
 export { clearPushToken, savePushTokenToUser, saveUserCreatedAt } from './firestore/userDocument';
-export { getPendingWumps, hasAnyWump } from './firestore/wumpQueries';
+export { getBlueprintInstances, getPendingWumps, hasAnyWump } from './firestore/wumpQueries';
 export {
   deleteMonthlyReview,
   deleteWeeklyReview,

@@ -1,6 +1,6 @@
 import { WumpStatus, type Wump } from '@/types/wump';
 
-import { buildReflectionUpdate, givesBirth, isReflectionFinal } from './reflectionUpdate';
+import { buildReflectionUpdate, givesBirth, isReflectionFinal, nextOccurrenceOf } from './reflectionUpdate';
 
 const NOW = new Date('2026-02-03T11:00:00.000Z');
 const felt = { intensity: 2, hurdle: 7, relief: 0 };
@@ -102,5 +102,69 @@ describe('a reflection gives birth', () => {
     [WumpStatus.Pending, false],
   ])('status %s is final: %s', (status, expected) => {
     expect(isReflectionFinal({ status })).toBe(expected);
+  });
+});
+
+describe('the occurrence a Wump reflected before gave birth to', () => {
+  const BLUEPRINT = 'blueprint-1';
+  const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
+  const reflected: Wump = {
+    id: '100-recurring',
+    recurringWumpId: BLUEPRINT,
+    status: WumpStatus.Completed,
+    createdAt: at(-10_000),
+    reflectedAt: at(0),
+  };
+  const instance = (id: string, createdAt: string | undefined, fields: Partial<Wump> = {}): Wump => ({
+    id,
+    recurringWumpId: BLUEPRINT,
+    status: WumpStatus.Pending,
+    ...(createdAt === undefined ? {} : { createdAt }),
+    ...fields,
+  });
+  // The one before it, its own reborn one and the one after that (a series reflected on since).
+  const series = [
+    instance('50-recurring', at(-20_000), { status: WumpStatus.Completed, reflectedAt: at(-10_000) }),
+    reflected,
+    instance('200-recurring', at(0)),
+  ];
+
+  it.each<[string, Wump, Wump[], string | null]>([
+    ['the first one made at its reflection', reflected, series, '200-recurring'],
+    [
+      'the first of several made after it',
+      reflected,
+      [instance('400-recurring', at(30)), ...series, instance('300-recurring', at(2))].map((wump) =>
+        wump.id === '200-recurring' ? { ...wump, createdAt: at(1) } : wump,
+      ),
+      '200-recurring',
+    ],
+    [
+      'none when its reborn one was reflected in turn',
+      reflected,
+      [
+        ...series.slice(0, 2),
+        instance('200-recurring', at(0), { status: WumpStatus.Archived, reflectedAt: at(5) }),
+        instance('300-recurring', at(5)),
+      ],
+      null,
+    ],
+    ['none when nothing was made after it', reflected, series.slice(0, 2), null],
+    [
+      'none from another blueprint',
+      reflected,
+      [...series.slice(0, 2), instance('200-recurring', at(0), { recurringWumpId: 'blueprint-2' })],
+      null,
+    ],
+    [
+      'none for an instance without a creation time',
+      reflected,
+      [reflected, instance('200-recurring', undefined)],
+      null,
+    ],
+    ['none without a reflection time', { ...reflected, reflectedAt: undefined }, series, null],
+    ['none for an unreadable reflection time', { ...reflected, reflectedAt: 'gestern' }, series, null],
+  ])('%s', (_name, wump, instances, expected) => {
+    expect(nextOccurrenceOf(wump, instances)).toBe(expected);
   });
 });

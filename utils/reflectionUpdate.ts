@@ -65,3 +65,24 @@ export function givesBirth(wump: Wump | null): wump is Wump & { recurringWumpId:
     !isReflectionFinal(wump)
   );
 }
+
+const timeOf = (text: string | undefined): number => (text === undefined ? Number.NaN : Date.parse(text));
+
+/**
+ * The occurrence that a Wump reflected before gave birth to, among its blueprint's instances: the first
+ * one made at or after its reflection, as long as it still waits for its own. None when there is none,
+ * it was reflected in turn, or the reflection has no readable time.
+ */
+export function nextOccurrenceOf(reflected: Wump, instances: readonly Wump[]): string | null {
+  const reflectedAt = timeOf(reflected.reflectedAt);
+  if (Number.isNaN(reflectedAt)) return null;
+  let next: Wump | null = null;
+  for (const instance of instances) {
+    if (instance.id === undefined || instance.id === reflected.id) continue;
+    if (instance.recurringWumpId !== reflected.recurringWumpId) continue;
+    const createdAt = timeOf(instance.createdAt);
+    if (Number.isNaN(createdAt) || createdAt < reflectedAt) continue;
+    if (next === null || createdAt < timeOf(next.createdAt)) next = instance;
+  }
+  return next && !isReflectionFinal(next) ? (next.id ?? null) : null;
+}

@@ -404,6 +404,23 @@ describe('ReflectWump completes a Wump once', () => {
     expect((await storedWump(uid, INSTANCE))?.reflection).toEqual({ intensity: 5, hurdle: 5, relief: 5 });
   });
 
+  it('opened afresh after the reflection (a reload, a notification), leads on to the same reborn Wump without writing', async () => {
+    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    const first = await openReflect(`id=${INSTANCE}&mode=positive`);
+    await tapFreilassen();
+    const firstParams = first.getSearchParams();
+    expect(firstParams.newWumpId).toMatch(/^\d+-recurring$/);
+    const updates = () => (backend().store.update as jest.Mock).mock.calls.length;
+    const writes = updates();
+    first.unmount();
+
+    const again = await openReflect(`id=${INSTANCE}&mode=positive`);
+    await tapFreilassen();
+    expect(again.getSearchParams()).toEqual(firstParams);
+    expect(await storedWumps(uid)).toHaveLength(2);
+    expect(updates()).toBe(writes);
+  });
+
   it.each([WumpStatus.Completed, WumpStatus.Archived])(
     'a notification opening a Wump already %s writes nothing and has nothing reborn',
     async (status) => {

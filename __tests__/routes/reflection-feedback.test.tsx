@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { BackendError } from '@/services/backend/types';
 import { stopTestBackend } from '@/testing/testBackend';
-import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 import {
@@ -72,34 +71,54 @@ describe('ReflectionFeedbackScreen', () => {
     expect(screen.getByText('Deine Einschätzung war genau richtig.')).toBeOnTheScreen();
     expect(size('experience-relief')).toEqual([48, 48]);
     expect(screen.getByText('Die Erleichterung ist etwas größer als gedacht.')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('expectation-relief').props.style).backgroundColor).toBe(
-      palette.amber500Tint,
-    );
   });
 
   it.each([
-    ['missed', 'mode=negative', 'Meine Einschätzung war genau richtig.', palette.amber500],
-    ['without a mode, freed', 'x=1', 'Deine Einschätzung war genau richtig.', palette.amber500],
-  ])('%s: texts and colours of its reading', async (_name, mode, hurdleText, hurdleFill) => {
+    [
+      'missed',
+      'mode=negative',
+      ['Meine Einschätzung war genau richtig.', 'Der Gedanke lastete viel weniger auf mir als befürchtet.'],
+    ],
+    ['without a mode, freed', 'x=1', ['Deine Einschätzung war genau richtig.']],
+  ])('%s: the texts of its reading', async (_name, mode, texts) => {
     await seed(uid, { wumps: [reflected()] });
     await openFeedback(`id=${ID}&${mode}`);
-    expect(screen.getByText(hurdleText)).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('experience-hurdle').props.style).backgroundColor).toBe(
-      hurdleFill,
-    );
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('uses the missed colours per scale', async () => {
+  // The colours written out, not taken from the palette, so a wrong palette entry fails: outline and
+  // 20 % fill of the expectation, then the fill of the experience (its "Erleben" caption shares it).
+  const AMBER = ['#f59e0b', 'rgba(245, 158, 11, 0.2)', '#f59e0b'];
+  const COLOURS: Record<string, Record<'intensity' | 'hurdle' | 'relief', string[]>> = {
+    freed: { intensity: AMBER, hurdle: AMBER, relief: AMBER },
+    missed: {
+      intensity: ['#a8a29e', 'rgba(168, 162, 158, 0.2)', '#78716c'],
+      hurdle: ['#fbbf24', 'rgba(251, 191, 36, 0.2)', '#f59e0b'],
+      relief: ['#f59e0b', 'rgba(245, 158, 11, 0.2)', '#d97706'],
+    },
+  };
+
+  it.each([
+    ['freed', 'mode=positive', COLOURS.freed],
+    ['without a mode', 'x=1', COLOURS.freed],
+    ['missed', 'mode=negative', COLOURS.missed],
+  ])('%s: the colours of each row', async (_name, mode, expected) => {
     await seed(uid, { wumps: [reflected()] });
-    await openFeedback(`id=${ID}&mode=negative`);
-    const fill = (scale: string) =>
-      StyleSheet.flatten(screen.getByTestId(`experience-${scale}`).props.style).backgroundColor;
-    expect([fill('intensity'), fill('hurdle'), fill('relief')]).toEqual([
-      palette.stone500,
-      palette.amber500,
-      palette.amber600,
-    ]);
-    expect(screen.getByText('Der Gedanke lastete viel weniger auf mir als befürchtet.')).toBeOnTheScreen();
+    await openFeedback(`id=${ID}&${mode}`);
+    const drawn = Object.fromEntries(
+      (['intensity', 'hurdle', 'relief'] as const).map((scale) => {
+        const expectation = StyleSheet.flatten(screen.getByTestId(`expectation-${scale}`).props.style);
+        const experience = StyleSheet.flatten(screen.getByTestId(`experience-${scale}`).props.style);
+        const caption = StyleSheet.flatten(
+          within(screen.getByTestId(`comparison-${scale}`)).getByText('Erleben').props.style,
+        );
+        const colours = [expectation.borderColor, expectation.backgroundColor, experience.backgroundColor];
+        // The caption shares the experience's colour.
+        expect(caption.color).toBe(experience.backgroundColor);
+        return [scale, colours.map((colour) => String(colour).toLowerCase())];
+      }),
+    );
+    expect(drawn).toEqual(expected);
   });
 
   it.each([

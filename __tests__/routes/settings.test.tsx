@@ -42,15 +42,21 @@ let uid: string;
 const settingsPath = () => `users/${uid}/userData/settings`;
 const storedSettings = async () => (await backend.store.get(settingsPath())).data() as Settings | undefined;
 
-/** Opens the settings above a main screen, with the record as given (none: no record). */
-async function openSettings(record?: Settings, options: { failRead?: boolean; holdRead?: boolean } = {}) {
-  const rendered = await renderWithBackend(routes, { initialUrl: '/' });
+/**
+ * Opens the settings above a main screen, with the record as given (none: no record); `byAddress` opens
+ * them alone, as a link or a reload does.
+ */
+async function openSettings(
+  record?: Settings,
+  options: { failRead?: boolean; holdRead?: boolean; byAddress?: boolean } = {},
+) {
+  const rendered = await renderWithBackend(routes, { initialUrl: options.byAddress ? '/settings' : '/' });
   backend = rendered.backend;
   uid = rendered.user!.uid;
   if (record) await backend.store.set(settingsPath(), record as never);
   if (options.failRead) backend.failNext('store.get', 'permission-denied');
   const release = options.holdRead ? backend.holdNext('store.get') : null;
-  await act(async () => appRouter.push('/settings'));
+  if (!options.byAddress) await act(async () => appRouter.push('/settings'));
   if (release) {
     expect(screen.getByText('Laden...')).toBeTruthy();
     expect(screen.queryByText('Einstellungen')).toBeNull();
@@ -202,6 +208,17 @@ describe('SettingsScreen changes and saving', () => {
       'Widget-Update nach Settings-Speicherung fehlgeschlagen:',
       expect.anything(),
     );
+  });
+
+  it.each([
+    ['closed', 'close-button'],
+    ['saved', 'settings-save'],
+  ])('opened by its address and %s, lands on the main screen', async (_name, button) => {
+    await openSettings({ dominantHand: 'right' }, { byAddress: true });
+    fireEvent.press(radio('Links'));
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
   });
 
   it('a refused write shows "Fehler beim Speichern" and keeps the screen with its changes', async () => {

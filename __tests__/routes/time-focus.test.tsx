@@ -22,13 +22,14 @@ let uid: string;
 const settingsPath = () => `users/${uid}/userData/settings`;
 const storedSettings = async () => (await backend.store.get(settingsPath())).data() as Settings | undefined;
 
-async function openTimeFocus(record?: Settings, options: { failRead?: boolean } = {}) {
-  const rendered = await renderWithBackend(routes, { initialUrl: '/' });
+/** Opens the time focus above a main screen; `byAddress` opens it alone, as a link or a reload does. */
+async function openTimeFocus(record?: Settings, options: { failRead?: boolean; byAddress?: boolean } = {}) {
+  const rendered = await renderWithBackend(routes, { initialUrl: options.byAddress ? '/time-focus' : '/' });
   backend = rendered.backend;
   uid = rendered.user!.uid;
   if (record) await backend.store.set(settingsPath(), record as never);
   if (options.failRead) backend.failNext('store.get', 'unavailable');
-  await act(async () => appRouter.push('/time-focus'));
+  if (!options.byAddress) await act(async () => appRouter.push('/time-focus'));
   await waitFor(() => expect(screen.getByTestId('time-focus-screen')).toBeTruthy());
 }
 
@@ -131,6 +132,17 @@ describe('TimeFocusScreen saving', () => {
       Privat: { enabled: false, start: '18:00', end: '22:00', days: [1, 2, 3, 4, 5] },
       Gesundheit: { enabled: false, start: '06:00', end: '08:00', days: [0, 6] },
     });
+  });
+
+  it.each([
+    ['closed', 'close-button'],
+    ['saved', 'time-focus-save'],
+  ])('opened by its address and %s, lands on the main screen', async (_name, button) => {
+    await openTimeFocus({}, { byAddress: true });
+    toggle('Privat', true);
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(screen.queryByTestId('time-focus-screen')).toBeNull();
   });
 
   it('a refused write is only logged: the screen stays with its changes', async () => {

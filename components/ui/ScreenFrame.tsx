@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -7,6 +7,9 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +23,16 @@ import { IconButton } from './IconButton';
 export const KEYBOARD_SPARE = 140;
 /** Room kept free under the content for a floating bottom bar. */
 export const FLOATING_BAR_SPACE = 96;
+
+/** Scrolls the frame's content so the given view shows whole above its foot; does nothing outside a frame. */
+export type RevealInFrame = (target: View | null) => void;
+
+const RevealContext = createContext<RevealInFrame>(() => {});
+
+/** For a piece that opens downwards (a list under its button): call with its view once it is laid out. */
+export function useRevealInFrame(): RevealInFrame {
+  return useContext(RevealContext);
+}
 
 export interface ScreenFrameProps {
   children: ReactNode;
@@ -63,6 +76,36 @@ export function ScreenFrame({
   }, [scroll]);
 
   const bottomRoom = insets.bottom + (footer ? FLOATING_BAR_SPACE : spacing.xl);
+
+  // What the scroller shows, kept without drawing again.
+  const shown = useRef({ offset: 0, height: 0 });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    shown.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    shown.current.height = event.nativeEvent.layout.height;
+  }, []);
+  const reveal = useCallback<RevealInFrame>(
+    (target) => {
+      const view = scroller.current;
+      const content = view?.getInnerViewNode() as Parameters<View['measureLayout']>[0] | null | undefined;
+      if (!target || !view || !content) return;
+      target.measureLayout(
+        content,
+        (_x, top, _width, height) => {
+          const { offset, height: visible } = shown.current;
+          // The foot (a floating bar) lies over the last stretch of the scroller.
+          const bottom = top + height + bottomRoom;
+          if (visible > 0 && bottom > offset + visible) {
+            view.scrollTo({ y: Math.min(top, bottom - visible), animated: true });
+          }
+        },
+        () => {},
+      );
+    },
+    [bottomRoom],
+  );
+  const revealer = useMemo(() => (scroll ? reveal : () => {}), [scroll, reveal]);
   const header =
     title !== undefined || onBack ? (
       <View style={styles.header}>
@@ -89,9 +132,12 @@ export function ScreenFrame({
         <ScrollView
           ref={scroller}
           keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onLayout={onLayout}
           contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }, contentStyle]}
         >
-          {children}
+          <RevealContext.Provider value={revealer}>{children}</RevealContext.Provider>
         </ScrollView>
       ) : (
         <View style={[styles.fixed, { paddingBottom: bottomRoom }, contentStyle]}>{children}</View>

@@ -55,7 +55,7 @@ export function TextField({
         multiline={multiline}
         secureTextEntry={masked}
         placeholderTextColor={colors.textDim}
-        style={[styles.input, multiline && styles.multiline]}
+        style={[styles.input, multiline && styles.multiline, secret && styles.besideEye]}
       />
       {secret ? (
         <Pressable
@@ -94,5 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  eye: { paddingHorizontal: 14, paddingVertical: spacing.md },
+  // The eye's own padding keeps the text clear of it, so a narrow field has room for its whole placeholder.
+  besideEye: { paddingRight: 0 },
+  eye: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
 });

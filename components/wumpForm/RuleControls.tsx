@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useRevealInFrame } from '@/components/ui/ScreenFrame';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import {
@@ -35,6 +36,9 @@ export interface RuleControlsProps {
 export const RuleControls = memo(function RuleControls(props: RuleControlsProps) {
   const { ruleMode, interval, specificDay, specificMonth } = props;
   const unit = intervalUnit(interval);
+  // The list opens under its button, near the foot of the screen: it is scrolled into view whole.
+  const reveal = useRevealInFrame();
+  const unitList = useRef<View>(null);
   return (
     <View>
       <View style={[formStyles.row, styles.modes]}>
@@ -85,7 +89,7 @@ export const RuleControls = memo(function RuleControls(props: RuleControlsProps)
             </Pressable>
           </View>
           {props.unitListOpen ? (
-            <View style={styles.unitList}>
+            <View ref={unitList} style={styles.unitList} onLayout={() => reveal(unitList.current)}>
               {INTERVAL_UNITS.map((choice) => (
                 <Pressable
                   key={choice.interval}

@@ -11,6 +11,7 @@ import { FocusBanner } from '@/components/main/FocusBanner';
 import { WumpPage, type CardContext } from '@/components/main/WumpPage';
 import { onDemand } from '@/components/onDemand';
 import { SplashScreen } from '@/components/SplashScreen';
+import { useToast } from '@/components/ToastProvider';
 import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
 import { useExpiryTimer } from '@/hooks/useExpiryTimer';
 import { useListFilters } from '@/hooks/useListFilters';
@@ -52,6 +53,7 @@ const logFailure = (what: string) => (error: unknown) => console.error(`[Main] $
 /** The user's pending Wumps on the list page and the ones waiting for reflection beside them. */
 export default function MainScreen() {
   const router = useRouter();
+  const { showToast } = useToast();
   // The restored sign-in may arrive after the screen mounts (a link straight to the main screen).
   const uid = useSession()?.uid ?? null;
   const { wumps, loading, settings, settingsReceived, latestPending, latestPendingById } = useMainData(uid);
@@ -211,10 +213,14 @@ export default function MainScreen() {
     () => ({
       ...sharedCard,
       onAction: (wump) => {
-        handleMarkAsCompleted(wump.id ?? '').catch(logFailure('Freeing'));
+        // Offline the store queues the write and nothing fails; a refusal leaves the Wump pending.
+        handleMarkAsCompleted(wump.id ?? '').catch((error: unknown) => {
+          logFailure('Freeing')(error);
+          showToast('Konnte Wump nicht befreien.', 'error');
+        });
       },
     }),
-    [sharedCard, handleMarkAsCompleted],
+    [sharedCard, handleMarkAsCompleted, showToast],
   );
   const reflectionCard = useMemo<CardContext>(
     () => ({ ...sharedCard, onAction: handleReflectionClick }),

@@ -2,7 +2,7 @@ import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/t
 import { WumpStatus } from '@/types/wump';
 
 import { clearPushToken, saveUserCreatedAt } from './userDocument';
-import { getPendingWumps, hasAnyWump } from './wumpQueries';
+import { getBlueprintInstances, getPendingWumps, hasAnyWump } from './wumpQueries';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -69,5 +69,28 @@ describe('the user document', () => {
 
   it('fails to clear a token on a missing document with the backend error', async () => {
     await expect(clearPushToken(uid)).rejects.toMatchObject({ code: 'not-found' });
+  });
+});
+
+describe('getBlueprintInstances', () => {
+  it('gives every instance of the blueprint in any status, soft-deleted ones and other blueprints left out', async () => {
+    const store = backend.local.store;
+    const blueprint = 'blueprint-1';
+    await store.set(wumpPath('1-recurring'), { recurringWumpId: blueprint, status: WumpStatus.Completed });
+    await store.set(wumpPath('2-recurring'), { recurringWumpId: blueprint, status: WumpStatus.Pending });
+    await store.set(wumpPath('3-recurring'), { recurringWumpId: blueprint, isDeleted: true });
+    await store.set(wumpPath('4-recurring'), { recurringWumpId: 'blueprint-2', status: WumpStatus.Pending });
+    await store.set(wumpPath('5'), { status: WumpStatus.Pending });
+
+    const instances = await getBlueprintInstances(uid, blueprint);
+    expect(instances.map((wump) => [wump.id, wump.status]).sort()).toEqual([
+      ['1-recurring', WumpStatus.Completed],
+      ['2-recurring', WumpStatus.Pending],
+    ]);
+  });
+
+  it('hands a failing read to its caller', async () => {
+    backend.failNext('store.query', 'unavailable');
+    await expect(getBlueprintInstances(uid, 'blueprint-1')).rejects.toMatchObject({ code: 'unavailable' });
   });
 });

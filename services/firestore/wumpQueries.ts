@@ -11,11 +11,11 @@ export async function hasAnyWump(uid: string): Promise<boolean> {
   return !result.empty;
 }
 
-/** The pending Wumps, read once, soft-deleted ones left out; each addressed by its document id. Failures reach the caller. */
-export async function getPendingWumps(uid: string): Promise<Wump[]> {
+/** The Wumps that pass one equality filter, read once, soft-deleted ones left out; each addressed by its document id. */
+async function queryWumps(uid: string, field: string, value: string): Promise<Wump[]> {
   const result = await requireStore().query({
     collection: requirePath(paths.wumps(uid)),
-    where: [{ field: 'status', op: '==', value: WumpStatus.Pending }],
+    where: [{ field, op: '==', value }],
   });
   const wumps: Wump[] = [];
   for (const doc of result.docs) {
@@ -24,4 +24,14 @@ export async function getPendingWumps(uid: string): Promise<Wump[]> {
     wumps.push(readStoredWump(data, doc.id));
   }
   return wumps;
+}
+
+/** The pending Wumps, read once, soft-deleted ones left out; each addressed by its document id. Failures reach the caller. */
+export function getPendingWumps(uid: string): Promise<Wump[]> {
+  return queryWumps(uid, 'status', WumpStatus.Pending);
+}
+
+/** Every instance of one blueprint, in any status, read once, soft-deleted ones left out. Failures reach the caller. */
+export function getBlueprintInstances(uid: string, blueprintId: string): Promise<Wump[]> {
+  return queryWumps(uid, 'recurringWumpId', blueprintId);
 }

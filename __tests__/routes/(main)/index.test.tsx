@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router as appRouter, Stack } from 'expo-router';
+import { router as appRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
@@ -9,6 +9,7 @@ import { BackendError, type DocumentData } from '@/services/backend/types';
 import { peekMainFeed, warmMainFeed } from '@/services/mainFeed';
 import { pagerTurns } from '@/testing/pagerViewMock';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
+import { ToastStackLayout } from '@/testing/ToastStackLayout';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { malformedWumps, UNLISTED_WUMP, type MalformedWump } from '@/utils/testing/malformedWumps';
@@ -64,7 +65,7 @@ const screenOf = (name: string) =>
 function renderMain() {
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: ToastStackLayout,
       '(main)/_layout': MainLayout,
       '(main)/index': MainScreen,
       'add-wump': screenOf('add-wump'),
@@ -729,5 +730,21 @@ describe('MainScreen failed writes', () => {
     expect(screen.getByText('Wump ziehen lassen?')).toBeOnTheScreen();
     expect(await stored(id)).toMatchObject({ status: 'PENDING', subTasks: [{ completed: false }] });
     expect(screen.getByText('0/1 Schritte')).toBeOnTheScreen();
+  });
+  it('tells the user when the store refuses "Befreien", and writes nothing more', async () => {
+    const id = '1700000000001';
+    await seed([wump(id)]);
+    await openMain();
+    const update = jest.spyOn(backend().store, 'update').mockImplementation(refused);
+
+    fireEvent.press(within(card(id)).getByText('Befreien'));
+    await screen.findByText('Konnte Wump nicht befreien.');
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).borderColor).toBe(
+      'rgba(239, 68, 68, 0.5)',
+    );
+    await minutes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(await stored(id)).toMatchObject({ status: 'PENDING' });
+    expect(card(id)).toBeOnTheScreen();
   });
 });

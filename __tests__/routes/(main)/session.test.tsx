@@ -1,18 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import MainLayout from '@/routes/(main)/_layout';
 import MainScreen from '@/routes/(main)/index';
 import { auth } from '@/services/firebaseService';
 import { renderWithBackend, TEST_ACCOUNT } from '@/testing/renderWithBackend';
 import { stopTestBackend } from '@/testing/testBackend';
+import { ToastStackLayout } from '@/testing/ToastStackLayout';
 import { WumpStatus } from '@/types/wump';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/widgets/widgetData', () => ({ updateWidgetData: jest.fn(() => Promise.resolve()) }));
 
 const routes = {
-  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  _layout: ToastStackLayout,
   '(main)/_layout': MainLayout,
   '(main)/index': MainScreen,
 };
