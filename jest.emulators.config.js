@@ -4,6 +4,9 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/services/**/*.emulators.test.ts'],
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+  // The build settings (the emulator ports among them) are read through expo's env module, which
+  // ships untranspiled.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testTimeout: 30000,
 };

@@ -1,6 +1,7 @@
-// The language-model key, fixed at build time. Read by its literal name so the bundler can inline it.
+// The language-model key, fixed at build time; a build with the AI buttons off carries none.
 // Without a key the AI service still loads; each of its calls then fails with its own message.
+import { GEMINI_API_KEY_WHEN_ENABLED } from './featureFlags';
 
 export const GEMINI_MODEL = 'gemini-2.0-flash';
 
-export const geminiApiKey: string = process.env.EXPO_PUBLIC_GEMINI_API_KEY?.trim() ?? '';
+export const geminiApiKey: string = GEMINI_API_KEY_WHEN_ENABLED?.trim() ?? '';

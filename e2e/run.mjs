@@ -6,6 +6,8 @@
 //   E2E_WORKERS=N   parallel browsers (default 4)
 //   E2E_DIST=dir    export into and serve from dir (default dist), so that two runs can go side by side
 //   E2E_ARTIFACTS=dir  screenshots and the JSON report (default e2e/artifacts)
+//   EXPO_PUBLIC_GEMINI_API_KEY  the language-model key of the export (default: a stand-in, so that the
+//                  bundle test can tell whether the key went in)
 //   E2E_SUITE=emulators  the roads in e2e/emulators/ on a build for the running emulators, exported into
 //                  dist-emulators and closing with "e2e-emulators: N passed, N failed"
 import { spawn } from 'node:child_process';
@@ -79,6 +81,8 @@ async function main() {
   }
   // The export reads the backend from here; the embedded suite keeps its own default.
   if (suite.backend) process.env.EXPO_PUBLIC_BACKEND = suite.backend;
+  // A stand-in language-model key unless one is given: web-bundle.spec.ts looks for it in the export.
+  process.env.EXPO_PUBLIC_GEMINI_API_KEY ||= 'e2e-stand-in-language-model-key';
   const env = { ...process.env, E2E_DIST: distDir, E2E_ARTIFACTS: artifactsDir };
   try {
     ensureWebBuild({ root, outDir: distDir, force: process.env.E2E_REBUILD === '1' });

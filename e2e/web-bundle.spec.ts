@@ -1,3 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
+
 import { expect, test } from './fixtures';
 
 // Only the phone app calls these; the browser's start-up must not load and evaluate them.
@@ -12,6 +17,13 @@ function packagesOf(sources: string[]): string[] {
     const folders = [...source.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
     return folders.length > 0 ? [folders[folders.length - 1]![1]!] : [];
   });
+}
+
+/** Every file of the export, the scripts that load later and the source maps included. */
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 test.describe('web bundle', () => {
@@ -33,5 +45,20 @@ test.describe('web bundle', () => {
     expect(packages, 'the source map names the packages it holds').toContain('react-native-web');
     expect(PHONE_ONLY.filter((name) => packages.has(name))).toEqual([]);
     expect(LATER_SCREENS_ONLY.filter((name) => packages.has(name))).toEqual([]);
+  });
+
+  test('holds the language-model key only while the AI buttons are on', () => {
+    // e2e/run.mjs exports with a stand-in key unless one is given.
+    const key = process.env.EXPO_PUBLIC_GEMINI_API_KEY?.trim();
+    test.skip(!key, 'no language-model key was given to the export (run it through e2e/run.mjs)');
+
+    const files = filesIn(path.resolve(process.env.E2E_DIST || 'dist'));
+    expect(
+      files.filter((file) => file.endsWith('.js')),
+      'the export has scripts',
+    ).not.toEqual([]);
+    const holding = files.filter((file) => readFileSync(file, 'utf8').includes(key!));
+    if (ENABLE_WUMPKIN_THOUGHTS) expect(holding, 'files with the key').not.toEqual([]);
+    else expect(holding, 'files with the key').toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ const STAMP = '.e2e-build.json';
 // With source maps, so that a browser test can tell which packages the bundle holds.
 const EXPORT_ARGS = ['expo', 'export', '--platform', 'web', '--source-maps'];
 
-// Folders that never go into the web bundle.
+// Folders and files that never go into the web bundle.
 const NOT_SOURCES = new Set([
   '.ci',
   '.emulators',
@@ -21,6 +21,7 @@ const NOT_SOURCES = new Set([
   'dist',
   'dist-android',
   'e2e',
+  'firebase.emulators.json',
   'functions',
   'node_modules',
   'scripts',

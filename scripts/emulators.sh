@@ -8,6 +8,16 @@
 #   roads  the same for the browser roads alone.
 # Everything binds to 127.0.0.1. firebase-tools never starts the Firestore emulator here: it would try to
 # download it. Set FIRESTORE_EMULATOR_JAR to use a jar from elsewhere.
+#
+# The ports come from the environment, one variable each, so that two checkouts on one machine can run
+# side by side. The app's build reads the first three too (services/backend/emulatorSettings.ts), with
+# the same defaults; this script hands them on to the contract suite and to the export for the roads.
+#   EXPO_PUBLIC_EMULATOR_AUTH_PORT (9099), EXPO_PUBLIC_EMULATOR_FUNCTIONS_PORT (5001),
+#   EXPO_PUBLIC_EMULATOR_FIRESTORE_PORT (8080), and the ports firebase-tools opens beside them:
+#   EMULATOR_HUB_PORT (4400), EMULATOR_LOGGING_PORT (4500), EMULATOR_EVENTARC_PORT (9299),
+#   EMULATOR_TASKS_PORT (9499).
+# firebase.json cannot read the environment: start writes the emulators' part of it, with these ports,
+# into firebase.emulators.json beside it and starts firebase-tools on that.
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -16,14 +26,62 @@ TOOLS_DIR="$ROOT/tools/emulators"
 FUNCTIONS_DIR="$ROOT/functions"
 PROJECT_ID="demo-wumbleroo"
 HOST="127.0.0.1"
-AUTH_PORT=9099
-FUNCTIONS_PORT=5001
-FIRESTORE_PORT=8080
-# The hub, logging, eventarc and tasks ports that firebase-tools opens beside them (see firebase.json).
-EXTRA_PORTS=(4400 4500 9299 9499)
+EMULATORS_CONFIG="$ROOT/firebase.emulators.json"
 START_TIMEOUT="${EMULATORS_START_TIMEOUT:-120}"
 
 log() { echo "[emulators] $*" >&2; }
+
+# port_setting VARIABLE DEFAULT: the port a variable names, or the default when it is unset or empty.
+port_setting() {
+  local value="${!1:-$2}"
+  if ! [[ "$value" =~ ^[0-9]+$ ]] || [ "$value" -lt 1 ] || [ "$value" -gt 65535 ]; then
+    log "$1 is not a port number: $value"
+    exit 2
+  fi
+  echo "$value"
+}
+
+AUTH_PORT="$(port_setting EXPO_PUBLIC_EMULATOR_AUTH_PORT 9099)"
+FUNCTIONS_PORT="$(port_setting EXPO_PUBLIC_EMULATOR_FUNCTIONS_PORT 5001)"
+FIRESTORE_PORT="$(port_setting EXPO_PUBLIC_EMULATOR_FIRESTORE_PORT 8080)"
+HUB_PORT="$(port_setting EMULATOR_HUB_PORT 4400)"
+LOGGING_PORT="$(port_setting EMULATOR_LOGGING_PORT 4500)"
+EVENTARC_PORT="$(port_setting EMULATOR_EVENTARC_PORT 9299)"
+TASKS_PORT="$(port_setting EMULATOR_TASKS_PORT 9499)"
+# The contract suite and the roads' export read these.
+export EXPO_PUBLIC_EMULATOR_AUTH_PORT="$AUTH_PORT" EXPO_PUBLIC_EMULATOR_FUNCTIONS_PORT="$FUNCTIONS_PORT"
+export EXPO_PUBLIC_EMULATOR_FIRESTORE_PORT="$FIRESTORE_PORT"
+
+# Writes firebase.emulators.json: firebase.json with the emulators bound to 127.0.0.1 on this run's
+# ports and the emulator UI off (it would try a download). It has to sit beside firebase.json, whose
+# paths are relative to its own folder. The file is rewritten only when it changes, so the web export's
+# check for changed sources is not set off by every start.
+write_emulators_config() {
+  HOST="$HOST" AUTH_PORT="$AUTH_PORT" FUNCTIONS_PORT="$FUNCTIONS_PORT" FIRESTORE_PORT="$FIRESTORE_PORT" \
+    HUB_PORT="$HUB_PORT" LOGGING_PORT="$LOGGING_PORT" EVENTARC_PORT="$EVENTARC_PORT" TASKS_PORT="$TASKS_PORT" \
+    node -e '
+      const fs = require("fs");
+      const [base, out] = process.argv.slice(1);
+      const env = process.env;
+      const at = (port) => ({ host: env.HOST, port: Number(port) });
+      const config = JSON.parse(fs.readFileSync(base, "utf8"));
+      config.emulators = {
+        singleProjectMode: true,
+        auth: at(env.AUTH_PORT),
+        functions: at(env.FUNCTIONS_PORT),
+        firestore: at(env.FIRESTORE_PORT),
+        hub: at(env.HUB_PORT),
+        logging: at(env.LOGGING_PORT),
+        eventarc: at(env.EVENTARC_PORT),
+        tasks: at(env.TASKS_PORT),
+        ui: { enabled: false },
+      };
+      const text = JSON.stringify(config, null, 2) + "\n";
+      let current = null;
+      try { current = fs.readFileSync(out, "utf8"); } catch {}
+      if (current !== text) fs.writeFileSync(out, text);
+    ' "$ROOT/firebase.json" "$EMULATORS_CONFIG"
+}
 
 port_open() { (exec 3<>"/dev/tcp/$HOST/$1") 2>/dev/null; }
 
@@ -114,15 +172,16 @@ cmd_start() {
   # A Firestore emulator left from a start that did not finish is ended first.
   stop_one firestore
   local port
-  for port in "$AUTH_PORT" "$FUNCTIONS_PORT" "$FIRESTORE_PORT" "${EXTRA_PORTS[@]}"; do
+  for port in "$AUTH_PORT" "$FUNCTIONS_PORT" "$FIRESTORE_PORT" "$HUB_PORT" "$LOGGING_PORT" "$EVENTARC_PORT" "$TASKS_PORT"; do
     if port_open "$port"; then
       log "port $port on $HOST is already in use"
       return 1
     fi
   done
 
-  mkdir -p "$RUN_DIR/xdg"
+  mkdir -p "$RUN_DIR/xdg" "$RUN_DIR/tmp"
   rm -f "$RUN_DIR/env" "$RUN_DIR/firestore-skipped"
+  write_emulators_config || return 1
   # Each step returns on failure itself: `set -e` does not act inside a function run as a condition.
   ensure_installed "$TOOLS_DIR" || return 1
   ensure_installed "$FUNCTIONS_DIR" || return 1
@@ -147,12 +206,14 @@ cmd_start() {
   fi
 
   # The functions runtime inherits FIRESTORE_EMULATOR_HOST, so firebase-admin writes to the jar's emulator.
+  # A temporary folder of the run's own keeps the hub's locator file (named after the project only)
+  # apart from another checkout's emulators.
   log "Auth and Functions emulators"
   (
     cd "$RUN_DIR"
     spawn firebase env CI=true NO_UPDATE_NOTIFIER=1 FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH=true \
-      XDG_CONFIG_HOME="$RUN_DIR/xdg" "$TOOLS_DIR/node_modules/.bin/firebase" emulators:start \
-      --only auth,functions --project "$PROJECT_ID" --config "$ROOT/firebase.json"
+      XDG_CONFIG_HOME="$RUN_DIR/xdg" TMPDIR="$RUN_DIR/tmp" "$TOOLS_DIR/node_modules/.bin/firebase" \
+      emulators:start --only auth,functions --project "$PROJECT_ID" --config "$EMULATORS_CONFIG"
   )
   wait_for_port "$AUTH_PORT" firebase || return 1
   wait_for_port "$FUNCTIONS_PORT" firebase || return 1

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Proves that the Android project still generates, with both home-screen widgets declared, without
-# touching this clone: copies the tracked files (node_modules linked, not copied) to a scratch folder,
-# runs `expo prebuild -p android --no-install` there offline, and checks the generated manifest and
-# widget info files. Ends with one line, "prebuild: ok" or "prebuild: failed (<reason>)"; on a failure
+# Proves that the Android project still generates, with both home-screen widgets and the app's own
+# launcher icon, adaptive icon and splash declared, without touching this clone: copies the tracked files
+# (node_modules linked, not copied) to a scratch folder, runs `expo prebuild -p android --no-install`
+# there offline, and checks the generated manifest, resources and widget info files. Ends with one line, "prebuild: ok" or "prebuild: failed (<reason>)"; on a failure
 # the end of prebuild's output goes to stderr and the exit status is 1.
 #   PREBUILD_KEEP=1       keep the scratch folder (its path goes to stderr)
 #   PREBUILD_TIMEOUT=SEC  give up on prebuild after SEC seconds (default 600)
@@ -18,6 +18,10 @@ WIDGETS=(
   'NextWump|4|1|Nächstes Wump'
   'WumpList|4|2|Wump-Liste'
 )
+
+# The colour behind the adaptive icon and the splash picture: the app's own background.
+BACKGROUND='#1c1917'
+DENSITIES=(mdpi hdpi xhdpi xxhdpi xxxhdpi)
 
 cleanup() {
   if [ "${PREBUILD_KEEP:-}" = 1 ]; then
@@ -88,5 +92,49 @@ for widget in "${WIDGETS[@]}"; do
   provider="$(find "$MAIN/java" -name "$name.java" 2>/dev/null | head -n 1)"
   [ -n "$provider" ] && grep -qF "extends RNWidgetProvider" "$provider" || fail "no provider class for $name"
 done
+
+# The launcher icon, its round twin and the adaptive icon's foreground for every density, and the splash
+# picture: each must be the app's own, not the picture the project template ships.
+TEMPLATE_RES="$SCRATCH/template/res"
+mkdir -p "$SCRATCH/template"
+if ! tar -xzf "$ROOT/node_modules/expo/template.tgz" -C "$SCRATCH/template" --strip-components=5 \
+  package/android/app/src/main/res 2>/dev/null; then
+  echo "[prebuild] no project template in node_modules/expo to tell its default pictures from the app's" >&2
+fi
+own_picture() {
+  [ -f "$MAIN/res/$1" ] || fail "no res/$1"
+  if [ -f "$TEMPLATE_RES/$1" ] && cmp -s "$MAIN/res/$1" "$TEMPLATE_RES/$1"; then
+    fail "res/$1 is the template's default picture"
+  fi
+}
+for density in "${DENSITIES[@]}"; do
+  for picture in ic_launcher ic_launcher_round ic_launcher_foreground; do
+    own_picture "mipmap-$density/$picture.webp"
+  done
+  own_picture "drawable-$density/splashscreen_logo.png"
+done
+
+grep -qF 'android:icon="@mipmap/ic_launcher"' "$MANIFEST" &&
+  grep -qF 'android:roundIcon="@mipmap/ic_launcher_round"' "$MANIFEST" ||
+  fail 'the manifest does not name the launcher icon and its round twin'
+for adaptive in ic_launcher ic_launcher_round; do
+  xml="$MAIN/res/mipmap-anydpi-v26/$adaptive.xml"
+  [ -f "$xml" ] || fail "no res/mipmap-anydpi-v26/$adaptive.xml (adaptive icon)"
+  grep -qF '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' "$xml" &&
+    grep -qF '<background android:drawable="@color/iconBackground"/>' "$xml" ||
+    fail "$adaptive.xml does not layer the foreground on the icon background colour"
+done
+COLORS="$MAIN/res/values/colors.xml"
+grep -qiF "<color name=\"iconBackground\">$BACKGROUND</color>" "$COLORS" ||
+  fail "the adaptive icon's background is not $BACKGROUND"
+
+grep -qF 'android:theme="@style/Theme.App.SplashScreen"' "$MANIFEST" ||
+  fail 'the main activity does not start on the splash theme'
+STYLES="$MAIN/res/values/styles.xml"
+grep -qF '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>' "$STYLES" &&
+  grep -qF '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>' "$STYLES" ||
+  fail 'the splash theme does not show the splash picture on the splash colour'
+grep -qiF "<color name=\"splashscreen_background\">$BACKGROUND</color>" "$COLORS" ||
+  fail "the splash background is not $BACKGROUND"
 
 echo 'prebuild: ok'
