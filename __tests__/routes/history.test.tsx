@@ -22,6 +22,9 @@ import { WumpStatus, type Wump } from '@/types/wump';
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
+// How long the data service waits for the backend to take a write before it goes on.
+const WRITE_BOUND_MS = 2000;
+
 const dialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
 const impactMock = Haptics.impactAsync as jest.MockedFunction<typeof Haptics.impactAsync>;
 
@@ -237,6 +240,30 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(await storedDeleted('1001')).toBeUndefined();
     expect(await storedDeleted('1002')).toBe(true);
     expect(await storedDeleted('1003')).toBe(true);
+  });
+
+  it('offline, deleting forty Wumps waits for the backend once, not once per Wump', async () => {
+    const forty = Array.from({ length: 40 }, (_, index) =>
+      listed(String(1100 + index), `Wump ${index}`, {
+        reflectedAt: new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString(),
+      }),
+    );
+    await open(forty);
+    await select('1139');
+    fireEvent.press(screen.getByText('Alle auswählen'));
+    expect(screen.getByText('40 ausgewählt')).toBeTruthy();
+    backend().setOffline(true);
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+
+    await act(() => jest.advanceTimersByTimeAsync(WRITE_BOUND_MS - 1));
+    expect(screen.getByTestId('selection-bar')).toBeTruthy();
+    // Past the bound the others wait for nothing but their turn, a fake millisecond each.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    for (const { id } of forty) expect(await storedDeleted(id!)).toBe(true);
+    expect(screen.getByText(config.emptyTitle)).toBeTruthy();
+    backend().setOffline(false);
   });
 
   it('stops at a refused delete, keeps the rest selected and says why', async () => {

@@ -8,7 +8,7 @@ import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { showDialog } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
 import { useFocusEffect, useRouter } from '@/platform/router';
-import { deleteWump, getSettings, listenToWumps } from '@/services/firestoreService';
+import { deleteWumps, getSettings, listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
@@ -99,16 +99,14 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
       run(async () => {
         const owner = getSession().user?.uid;
         if (!owner) return;
-        for (const id of chosen) {
-          try {
-            await deleteWump(owner, id);
-          } catch (error) {
-            // Offline failures never get here; any other one stops the run and keeps the selection.
-            console.error('[History] Deleting a Wump failed:', error);
-            setSelection((current) => pruneSelection(current, latestIds.current));
-            showDialog({ title: 'Fehler', message: failureText(error) });
-            return;
-          }
+        try {
+          await deleteWumps(owner, chosen);
+        } catch (error) {
+          // Offline failures never get here; any other one stops the run and keeps the selection.
+          console.error('[History] Deleting a Wump failed:', error);
+          setSelection((current) => pruneSelection(current, latestIds.current));
+          showDialog({ title: 'Fehler', message: failureText(error) });
+          return;
         }
         setSelection([]);
         setSelectionMode(false);
