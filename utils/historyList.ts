@@ -17,6 +17,9 @@ const LISTED_STATUS: Record<HistoryKind, WumpStatus> = {
   detained: WumpStatus.Archived,
 };
 
+/** The one status a history screen lists. */
+export const historyStatus = (kind: HistoryKind): WumpStatus => LISTED_STATUS[kind];
+
 /**
  * Newest first by the reflection time. Without a readable `reflectedAt` the archive falls back to
  * `createdAt`; the list of Wumps not freed puts such Wumps last (time 0).

@@ -14,10 +14,13 @@ import Archive from '@/screens/archive';
 import DetainedWumps from '@/screens/detained-wumps';
 import { BackendError, type DocumentData } from '@/services/backend/types';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import { palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { malformedEndedWumps, NAMED_PENDING_WUMP } from '@/utils/testing/malformedHistory';
+import type { MalformedWump } from '@/utils/testing/malformedWumps';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -36,6 +39,13 @@ async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
   for (const record of wumps) await backend().store.set(wumpPath(record.id!), record as DocumentData);
   if (settings) await backend().store.set(`users/${uid}/userData/settings`, settings as DocumentData);
 }
+
+async function seedRaw(records: readonly MalformedWump[]): Promise<void> {
+  for (const { documentId, data } of records) await backend().store.set(wumpPath(documentId), data);
+}
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^history-row-/).map((row) => String(row.props.testID).replace('history-row-', ''));
 
 const storedDeleted = async (id: string) => (await backend().store.get(wumpPath(id))).data()?.isDeleted;
 
@@ -311,6 +321,32 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     await select('1001');
     expect(screen.getByTestId('history-delete')).toHaveStyle({ left: 24 });
     expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: config.edgeColor });
+  });
+
+  it('reads every stored record as the other screens do: no crash, no broken text, each deleted where it lives', async () => {
+    const records = malformedEndedWumps(Date.now(), [status]);
+    await seedRaw([...records, NAMED_PENDING_WUMP]);
+    renderHistory(route);
+    await shown(config.testID);
+    // every row is addressed by the document it lives in
+    expect(rowIds().sort()).toEqual(records.map(({ documentId }) => documentId).sort());
+    expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+
+    const update = jest.spyOn(backend().local.store, 'update');
+    fireEvent(screen.getByTestId('history-row-2002'), 'longPress');
+    fireEvent.press(screen.getByText('Alle auswählen'));
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(records.length);
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+    await waitFor(() => expect(screen.queryByTestId('selection-bar')).toBeNull());
+
+    expect(update.mock.calls.map(([path]) => path).sort()).toEqual(
+      records.map(({ documentId }) => wumpPath(documentId)).sort(),
+    );
+    for (const { documentId } of records) expect(await storedDeleted(documentId)).toBe(true);
+    // the pending Wump that one record's id field names was never chosen and stays
+    expect((await backend().store.get(wumpPath('1001'))).data()).toEqual(NAMED_PENDING_WUMP.data);
+    await waitFor(() => expect(screen.getByText(config.emptyTitle)).toBeTruthy());
   });
 
   it('goes back with the close button outside selection mode', async () => {

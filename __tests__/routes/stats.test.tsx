@@ -6,10 +6,12 @@ import Stats from '@/screens/stats';
 import type { DocumentData } from '@/services/backend/types';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 import * as figuresModule from '@/utils/statsFigures';
+import { malformedEndedWumps, NAMED_PENDING_WUMP } from '@/utils/testing/malformedHistory';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 // Keeps the icon's colour readable: the direction marks are told apart by it.
@@ -241,5 +243,38 @@ describe('Stats with little or no history', () => {
     // no times stored: every duration counts as 0
     expect(within(screen.getByTestId('time-fastest')).getByText('0 Sek')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+});
+
+describe('Stats with malformed stored Wumps', () => {
+  it('reads every record as the other screens do: no crash, no broken text, names only of real categories', async () => {
+    const records = malformedEndedWumps(Date.now(), [WumpStatus.Completed, WumpStatus.Archived]);
+    for (const { documentId, data } of [...records, NAMED_PENDING_WUMP]) {
+      await backend().store.set(wumpPath(documentId), data);
+    }
+    const writes = backend().calls.length;
+    renderStats();
+    await shown('stats-screen');
+
+    const freed = records.filter(({ data }) => data.status === WumpStatus.Completed).length;
+    expect(screen.getByText(`${Math.round((freed * 100) / records.length)}% freigelassen`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('outcome-header'));
+    fireEvent.press(screen.getByTestId('motivation-header'));
+    for (const row of screen.queryAllByTestId(/^trend-row-/)) fireEvent.press(row);
+    const freedLegend = within(within(screen.getByTestId('outcome-section')).getByTestId('pie-legend-0'));
+    expect(freedLegend.getByText('Freigelassen')).toBeTruthy();
+    expect(freedLegend.getByText(`${freed} Wumps`)).toBeTruthy();
+
+    const groups = screen
+      .getAllByTestId(/^time-rank-/)
+      .map((line) => within(line).getAllByText(/./)[1]!.props.children);
+    for (const group of groups) expect(['Arbeit', 'Privat', 'Gesundheit', 'Sonstiges']).toContain(group);
+    expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+    // the statistics only read
+    expect(
+      backend()
+        .calls.slice(writes)
+        .filter((call) => !/^store\.(get|on)/.test(call)),
+    ).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import type { Wump } from '@/types/wump';
 import {
   allListedSelected,
   deleteQuestion,
+  historyStatus,
   historyWumps,
   listedIds,
   pruneSelection,
@@ -22,6 +23,7 @@ import {
   toggleSelected,
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
+import { createStoredWumpReader } from '@/utils/storedWump';
 import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 import { HistoryRow } from './HistoryRow';
@@ -43,6 +45,8 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const [selectionMode, setSelectionMode] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
   const { isRunning, run } = useSingleAttempt();
+  // Unchanged Wumps keep their objects from one delivery to the next, so their rows are not redrawn.
+  const [readWumps] = useState(createStoredWumpReader);
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
@@ -56,16 +60,23 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
         return undefined;
       }
       getSettings(uid, {}).then(setSettings).catch(logFailure('Reading the settings'));
-      const unsubscribe = listenToWumps(uid, (wumps) => {
-        const listed = historyWumps(config.kind, wumps);
-        latestIds.current = listedIds(listed);
-        setList(listed);
-        setLoading(false);
-        // Ids that left the list leave the selection, except while a deletion run still needs them.
-        if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
-      });
+      // Only the screen's own status is delivered; every record is read as the other screens read it,
+      // and addressed by the document it lives in.
+      const unsubscribe = listenToWumps(
+        uid,
+        (stored, documentIds) => {
+          const listed = historyWumps(config.kind, readWumps(stored, documentIds));
+          latestIds.current = listedIds(listed);
+          setList(listed);
+          setLoading(false);
+          // Ids that left the list leave the selection, except while a deletion run still needs them.
+          if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
+        },
+        false,
+        [historyStatus(config.kind)],
+      );
       return unsubscribe;
-    }, [uid, config.emptyWithoutUser, config.kind, isRunning]),
+    }, [uid, config.emptyWithoutUser, config.kind, isRunning, readWumps]),
   );
 
   const handleLongPress = useCallback(
