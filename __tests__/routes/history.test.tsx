@@ -323,6 +323,24 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: config.edgeColor });
   });
 
+  it.each<[string, Settings]>([
+    ['the older left-hand flag alone', { isLeftHanded: true }],
+    ['"right" over the older left-hand flag', { dominantHand: 'right', isLeftHanded: true }],
+    ['a hand that is no text', { dominantHand: 7 as never, isLeftHanded: true }],
+  ])('takes the hand from dominantHand only: %s gives the right-handed layout', async (_, settings) => {
+    const get = jest.spyOn(backend().local.store, 'get');
+    await open(three(), settings);
+    const settingsRead = () => get.mock.calls.findIndex(([path]) => path.endsWith('/userData/settings'));
+    await waitFor(() => expect(settingsRead()).toBeGreaterThanOrEqual(0));
+    // the read has answered and its result has reached the screen
+    await act(async () => {
+      await get.mock.results[settingsRead()]!.value;
+    });
+    await select('1001');
+    expect(screen.getByTestId('history-row-1001')).not.toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(screen.getByTestId('history-delete')).toHaveStyle({ right: 24 });
+  });
+
   it('reads every stored record as the other screens do: no crash, no broken text, each deleted where it lives', async () => {
     const records = malformedEndedWumps(Date.now(), [status]);
     await seedRaw([...records, NAMED_PENDING_WUMP]);

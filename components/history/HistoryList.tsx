@@ -17,6 +17,7 @@ import {
   deleteQuestion,
   historyStatus,
   historyWumps,
+  isLeftHandedInHistory,
   listedIds,
   pruneSelection,
   selectAllToggled,
@@ -24,7 +25,6 @@ import {
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
 import { createStoredWumpReader } from '@/utils/storedWump';
-import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
@@ -50,7 +50,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
-  const left = resolveHand(undefined, settings) === 'left';
+  const left = isLeftHandedInHistory(settings);
   const ids = useMemo(() => listedIds(list), [list]);
 
   useFocusEffect(
