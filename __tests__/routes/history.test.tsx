@@ -189,9 +189,13 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(screen.getByText('1 ausgewählt')).toBeTruthy();
     expect(impactMock).not.toHaveBeenCalled();
 
+    // each check box tells a screen reader which Wump it stands for and whether it is ticked
+    expect(screen.getByRole('checkbox', { name: 'Zahnarzt', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Steuer', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-check-1001'));
     expect(impactMock).toHaveBeenLastCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(screen.getByTestId('history-check-1001')).toBeChecked();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
     fireEvent.press(screen.getByText('Alle auswählen'));
     expect(screen.getByText('3 ausgewählt')).toBeTruthy();
     fireEvent.press(screen.getByText('Alle abwählen'));
