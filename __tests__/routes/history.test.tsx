@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Haptics from 'expo-haptics';
 import { router as appRouter, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import {
   ARCHIVE_SCREEN,
@@ -13,10 +13,10 @@ import { showDialog, type DialogOptions } from '@/platform/dialog';
 import Archive from '@/screens/archive';
 import DetainedWumps from '@/screens/detained-wumps';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { HISTORY_COLOURS } from '@/testing/historyColours';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
 import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
-import { palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { malformedEndedWumps, NAMED_PENDING_WUMP } from '@/utils/testing/malformedHistory';
@@ -55,6 +55,8 @@ interface Case {
   route: string;
   status: WumpStatus;
   other: WumpStatus;
+  edge: string;
+  thirdValue: string;
 }
 
 const CASES: Case[] = [
@@ -64,6 +66,8 @@ const CASES: Case[] = [
     route: 'archive',
     status: WumpStatus.Completed,
     other: WumpStatus.Archived,
+    edge: HISTORY_COLOURS.freedEdge,
+    thirdValue: HISTORY_COLOURS.freedThirdValue,
   },
   {
     name: 'DetainedWumps',
@@ -71,6 +75,8 @@ const CASES: Case[] = [
     route: 'detained-wumps',
     status: WumpStatus.Archived,
     other: WumpStatus.Completed,
+    edge: HISTORY_COLOURS.detainedEdge,
+    thirdValue: HISTORY_COLOURS.detainedThirdValue,
   },
 ];
 
@@ -116,7 +122,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(CASES)('$name', ({ config, route, status, other }) => {
+describe.each(CASES)('$name', ({ config, route, status, other, edge, thirdValue }) => {
   const listed = (id: string, task: string, fields: Partial<Wump> = {}): Wump => {
     const wump: Wump = {
       id,
@@ -157,12 +163,12 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(rowTasks()).toEqual(['Keller', 'Zahnarzt', 'Steuer', 'Ohne Gefühl']);
 
     const row = screen.getByTestId('history-row-1002');
-    expect(row).toHaveStyle({ borderLeftColor: config.edgeColor });
+    expect(row).toHaveStyle({ borderLeftColor: edge });
     const [first, second, third] = config.labels;
     for (const label of [first, second, third]) expect(within(row).getByText(label)).toBeTruthy();
-    expect(within(row).getByText('7/9')).toHaveStyle({ color: palette.orange400 });
-    expect(within(row).getByText('0/9')).toHaveStyle({ color: palette.yellow400 });
-    expect(within(row).getByText('4/9')).toHaveStyle({ color: config.thirdValueColor });
+    expect(within(row).getByText('7/9')).toHaveStyle({ color: HISTORY_COLOURS.firstValue });
+    expect(within(row).getByText('0/9')).toHaveStyle({ color: HISTORY_COLOURS.secondValue });
+    expect(within(row).getByText('4/9')).toHaveStyle({ color: thirdValue });
     // without a reflection: the name alone
     expect(within(screen.getByTestId('history-row-1006')).queryByText(/\/9$/)).toBeNull();
   });
@@ -324,7 +330,7 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     );
     await select('1001');
     expect(screen.getByTestId('history-delete')).toHaveStyle({ left: 24 });
-    expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: config.edgeColor });
+    expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: edge });
   });
 
   it.each<[string, Settings]>([
@@ -391,4 +397,5 @@ it('without a signed-in user the archive shows its empty texts and the other lis
   expect(screen.getByText('Stille Freiheit.')).toBeTruthy();
   renderHistory('detained-wumps');
   await shown('detained-screen-loading');
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(HISTORY_COLOURS.spinner);
 });
