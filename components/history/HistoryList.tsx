@@ -24,7 +24,7 @@ import {
   toggleSelected,
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
-import { createStoredWumpReader } from '@/utils/storedWump';
+import { createSeenWumpReader } from '@/utils/storedWump';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
@@ -45,8 +45,8 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const [selectionMode, setSelectionMode] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
   const { isRunning, run } = useSingleAttempt();
-  // Unchanged Wumps keep their objects from one delivery to the next, so their rows are not redrawn.
-  const [readWumps] = useState(createStoredWumpReader);
+  // Unchanged Wumps keep their objects from one delivery to the next: not read again, and not redrawn.
+  const [readWumps] = useState(createSeenWumpReader);
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
