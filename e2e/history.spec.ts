@@ -43,6 +43,10 @@ test.describe('the history', () => {
     await longPress(page, page.getByTestId(`history-row-${HISTORY_IDS.tax}`));
     await page.getByTestId(`history-row-${HISTORY_IDS.cellar}`).click();
     await expect(page.getByText('2 ausgewählt')).toBeVisible();
+    // the check boxes say whether they are ticked
+    await expect(page.getByRole('checkbox', { name: 'Steuer', checked: true })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Keller', checked: true })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Fenster', checked: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Alle auswählen' })).toBeVisible();
     await saveScreenshot(page, 'history-archive-selection');
 

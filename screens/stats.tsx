@@ -11,7 +11,8 @@ import { useSession } from '@/hooks/useSession';
 import { listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
-import { statsFigures, type StatsFigures } from '@/utils/statsFigures';
+import { ENDED_STATUSES, statsFigures, type StatsFigures } from '@/utils/statsFigures';
+import { createSeenWumpReader } from '@/utils/storedWump';
 import type { TrendDimension } from '@/utils/trendTexts';
 
 type Expansion = Record<TrendDimension | 'outcome' | 'motivation', boolean>;
@@ -36,7 +37,14 @@ export default function Stats() {
   useEffect(() => {
     if (!uid) return undefined;
     // Every figure is worked out once per delivery, at the moment it arrives; toggling a section reuses it.
-    return listenToWumps(uid, (wumps) => setFigures(statsFigures(wumps, Date.now())), true);
+    // Only ended Wumps are delivered, soft-deleted ones included, each read as the other screens read it.
+    const readWumps = createSeenWumpReader();
+    return listenToWumps(
+      uid,
+      (stored, documentIds) => setFigures(statsFigures(readWumps(stored, documentIds), Date.now())),
+      true,
+      ENDED_STATUSES,
+    );
   }, [uid]);
 
   const toggle = useCallback((key: keyof Expansion) => {

@@ -3,6 +3,7 @@
 export {
   batchUpdateWumpStatuses,
   deleteWump,
+  deleteWumps,
   getWump,
   listenToWumps,
   setWump,

@@ -1,6 +1,7 @@
 // The two history lists (freed Wumps, Wumps not freed) and their selection: plain functions, so the
 // screen can memoise them on the delivered snapshot.
 
+import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 export type HistoryKind = 'archive' | 'detained';
@@ -16,6 +17,13 @@ const LISTED_STATUS: Record<HistoryKind, WumpStatus> = {
   archive: WumpStatus.Completed,
   detained: WumpStatus.Archived,
 };
+
+/** The one status a history screen lists. */
+export const historyStatus = (kind: HistoryKind): WumpStatus => LISTED_STATUS[kind];
+
+/** The history lists take the hand from `dominantHand` alone: anything but "left" is the right hand. */
+export const isLeftHandedInHistory = (settings: Pick<Settings, 'dominantHand'> | null): boolean =>
+  settings?.dominantHand === 'left';
 
 /**
  * Newest first by the reflection time. Without a readable `reflectedAt` the archive falls back to

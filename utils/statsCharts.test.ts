@@ -1,4 +1,4 @@
-import { palette } from '@/theme';
+import { HISTORY_COLOURS } from '@/testing/historyColours';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 
@@ -56,8 +56,8 @@ describe('outcomeFigures', () => {
     expect(
       outcome.slices.map(({ label, value, color, percent }) => [label, value, color, roundPercent(percent)]),
     ).toEqual([
-      ['Freigelassen', 1, palette.amber400, 13],
-      ['Befangen', 7, palette.copper, 88],
+      ['Freigelassen', 1, HISTORY_COLOURS.freedSlice, 13],
+      ['Befangen', 7, HISTORY_COLOURS.detainedSlice, 88],
     ]);
   });
 
@@ -65,7 +65,7 @@ describe('outcomeFigures', () => {
     const onlyDetained = outcomeFigures(ofStatus(0, 3));
     expect(onlyDetained.freedShare).toBe(0);
     expect(onlyDetained.slices).toEqual([
-      { label: 'Befangen', value: 3, color: palette.copper, percent: 100 },
+      { label: 'Befangen', value: 3, color: HISTORY_COLOURS.detainedSlice, percent: 100 },
     ]);
     expect(outcomeFigures([])).toMatchObject({ total: 0, slices: [], freedShare: 0 });
   });
@@ -108,8 +108,14 @@ describe('motivationFigures', () => {
 
   it('keeps the order Positiv, Negativ, Neutral and drops empty slices', () => {
     expect(motivationFigures(styled('neutral', 'positive', 'neutral')).slices).toEqual([
-      { label: 'Positiv', value: 1, color: palette.honey, percent: 100 / 3 },
-      { label: 'Neutral', value: 2, color: palette.caramel, percent: 200 / 3 },
+      { label: 'Positiv', value: 1, color: HISTORY_COLOURS.positiveSlice, percent: 100 / 3 },
+      { label: 'Neutral', value: 2, color: HISTORY_COLOURS.neutralSlice, percent: 200 / 3 },
+    ]);
+  });
+
+  it('colours the negative slice too', () => {
+    expect(motivationFigures(styled('negative')).slices).toEqual([
+      { label: 'Negativ', value: 1, color: HISTORY_COLOURS.negativeSlice, percent: 100 },
     ]);
   });
 

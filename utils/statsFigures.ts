@@ -21,10 +21,11 @@ export interface StatsFigures {
   time: TimeToFreedom;
 }
 
+/** The statuses of a Wump whose road has ended: freed, or not freed. */
+export const ENDED_STATUSES: readonly WumpStatus[] = [WumpStatus.Completed, WumpStatus.Archived];
+
 export function endedWumps(delivered: readonly Wump[]): Wump[] {
-  return delivered.filter(
-    (wump) => wump.status === WumpStatus.Completed || wump.status === WumpStatus.Archived,
-  );
+  return delivered.filter((wump) => wump.status !== undefined && ENDED_STATUSES.includes(wump.status));
 }
 
 export function statsFigures(delivered: readonly Wump[], now: number): StatsFigures {

@@ -1,6 +1,6 @@
 import { WumpStatus, type Wump } from '@/types/wump';
 
-import { createStoredWumpReader, readStoredWump } from './storedWump';
+import { createSeenWumpReader, createStoredWumpReader, readStoredWump } from './storedWump';
 import { malformedWumps } from './testing/malformedWumps';
 
 const NOW = Date.parse('2026-02-03T12:00:00.000Z');
@@ -191,5 +191,23 @@ describe('createStoredWumpReader', () => {
     const [thirdA] = read([{ ...a, subTasks: [{ id: '1-0', text: 'x', completed: true }] }], ['1']);
     expect(thirdA).not.toBe(firstA);
     expect(thirdA.subTasks).toEqual([{ id: '1-0', text: 'x', completed: true }]);
+  });
+});
+
+describe('createSeenWumpReader', () => {
+  it('reads a record handed on again as the same object only once, and a new or moved one anew', () => {
+    const read = createSeenWumpReader();
+    const a = { id: '1', task: 'A', reflection: { intensity: '7', hurdle: 2 } };
+    const b = { id: '2', task: { de: 'B' } };
+    const [firstA, firstB] = read([a, b], ['1', '2']);
+    expect(firstA).toEqual({ id: '1', task: 'A', reflection: { hurdle: 2 } });
+    expect(firstB).toEqual({ id: '2' });
+
+    const changedB = { ...b, task: 'B2' };
+    const [secondA, secondB] = read([a, changedB], ['1', '2']);
+    expect(secondA).toBe(firstA);
+    expect(secondB).toEqual({ id: '2', task: 'B2' });
+    // the same record object under another document is addressed by that document
+    expect(read([a], ['3'])[0]).toEqual({ id: '3', task: 'A', reflection: { hurdle: 2 } });
   });
 });

@@ -199,3 +199,22 @@ export function createStoredWumpReader(): StoredWumpReader {
     return wumps;
   };
 }
+
+/**
+ * Reads each delivery's Wumps like `createStoredWumpReader`, for the long history lists: a record the
+ * store hands on again as the same object (an unchanged document) gives the Wump it gave before without
+ * being read or compared again, so a delivery after one change costs little more than a pass.
+ */
+export function createSeenWumpReader(): StoredWumpReader {
+  const seen = new WeakMap<object, { documentId: string | undefined; wump: Wump }>();
+  return (records, documentIds) =>
+    records.map((data, index) => {
+      const documentId = documentIds?.[index];
+      if (typeof data !== 'object' || data === null) return readStoredWump(data, documentId);
+      const known = seen.get(data);
+      if (known && known.documentId === documentId) return known.wump;
+      const wump = readStoredWump(data, documentId);
+      seen.set(data, { documentId, wump });
+      return wump;
+    });
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Haptics from 'expo-haptics';
 import { router as appRouter, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import {
   ARCHIVE_SCREEN,
@@ -13,14 +13,20 @@ import { showDialog, type DialogOptions } from '@/platform/dialog';
 import Archive from '@/screens/archive';
 import DetainedWumps from '@/screens/detained-wumps';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { HISTORY_COLOURS } from '@/testing/historyColours';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
-import { palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { malformedEndedWumps, NAMED_PENDING_WUMP } from '@/utils/testing/malformedHistory';
+import type { MalformedWump } from '@/utils/testing/malformedWumps';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+
+// How long the data service waits for the backend to take a write before it goes on.
+const WRITE_BOUND_MS = 2000;
 
 const dialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
 const impactMock = Haptics.impactAsync as jest.MockedFunction<typeof Haptics.impactAsync>;
@@ -34,6 +40,13 @@ async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
   if (settings) await backend().store.set(`users/${uid}/userData/settings`, settings as DocumentData);
 }
 
+async function seedRaw(records: readonly MalformedWump[]): Promise<void> {
+  for (const { documentId, data } of records) await backend().store.set(wumpPath(documentId), data);
+}
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^history-row-/).map((row) => String(row.props.testID).replace('history-row-', ''));
+
 const storedDeleted = async (id: string) => (await backend().store.get(wumpPath(id))).data()?.isDeleted;
 
 /** The two history screens' routes, which the app's typed routes know. */
@@ -45,6 +58,8 @@ interface Case {
   route: HistoryRoute;
   status: WumpStatus;
   other: WumpStatus;
+  edge: string;
+  thirdValue: string;
 }
 
 const CASES: Case[] = [
@@ -54,6 +69,8 @@ const CASES: Case[] = [
     route: 'archive',
     status: WumpStatus.Completed,
     other: WumpStatus.Archived,
+    edge: HISTORY_COLOURS.freedEdge,
+    thirdValue: HISTORY_COLOURS.freedThirdValue,
   },
   {
     name: 'DetainedWumps',
@@ -61,6 +78,8 @@ const CASES: Case[] = [
     route: 'detained-wumps',
     status: WumpStatus.Archived,
     other: WumpStatus.Completed,
+    edge: HISTORY_COLOURS.detainedEdge,
+    thirdValue: HISTORY_COLOURS.detainedThirdValue,
   },
 ];
 
@@ -106,7 +125,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(CASES)('$name', ({ config, route, status, other }) => {
+describe.each(CASES)('$name', ({ config, route, status, other, edge, thirdValue }) => {
   const listed = (id: string, task: string, fields: Partial<Wump> = {}): Wump => {
     const wump: Wump = {
       id,
@@ -147,12 +166,12 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(rowTasks()).toEqual(['Keller', 'Zahnarzt', 'Steuer', 'Ohne Gefühl']);
 
     const row = screen.getByTestId('history-row-1002');
-    expect(row).toHaveStyle({ borderLeftColor: config.edgeColor });
+    expect(row).toHaveStyle({ borderLeftColor: edge });
     const [first, second, third] = config.labels;
     for (const label of [first, second, third]) expect(within(row).getByText(label)).toBeTruthy();
-    expect(within(row).getByText('7/9')).toHaveStyle({ color: palette.orange400 });
-    expect(within(row).getByText('0/9')).toHaveStyle({ color: palette.yellow400 });
-    expect(within(row).getByText('4/9')).toHaveStyle({ color: config.thirdValueColor });
+    expect(within(row).getByText('7/9')).toHaveStyle({ color: HISTORY_COLOURS.firstValue });
+    expect(within(row).getByText('0/9')).toHaveStyle({ color: HISTORY_COLOURS.secondValue });
+    expect(within(row).getByText('4/9')).toHaveStyle({ color: thirdValue });
     // without a reflection: the name alone
     expect(within(screen.getByTestId('history-row-1006')).queryByText(/\/9$/)).toBeNull();
   });
@@ -179,9 +198,13 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(screen.getByText('1 ausgewählt')).toBeTruthy();
     expect(impactMock).not.toHaveBeenCalled();
 
+    // each check box tells a screen reader which Wump it stands for and whether it is ticked
+    expect(screen.getByRole('checkbox', { name: 'Zahnarzt', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Steuer', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-check-1001'));
     expect(impactMock).toHaveBeenLastCalledWith(Haptics.ImpactFeedbackStyle.Light);
     expect(screen.getByTestId('history-check-1001')).toBeChecked();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
     fireEvent.press(screen.getByText('Alle auswählen'));
     expect(screen.getByText('3 ausgewählt')).toBeTruthy();
     fireEvent.press(screen.getByText('Alle abwählen'));
@@ -242,6 +265,30 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     expect(await storedDeleted('1003')).toBe(true);
   });
 
+  it('offline, deleting forty Wumps waits for the backend once, not once per Wump', async () => {
+    const forty = Array.from({ length: 40 }, (_, index) =>
+      listed(String(1100 + index), `Wump ${index}`, {
+        reflectedAt: new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString(),
+      }),
+    );
+    await open(forty);
+    await select('1139');
+    fireEvent.press(screen.getByText('Alle auswählen'));
+    expect(screen.getByText('40 ausgewählt')).toBeTruthy();
+    backend().setOffline(true);
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+
+    await act(() => jest.advanceTimersByTimeAsync(WRITE_BOUND_MS - 1));
+    expect(screen.getByTestId('selection-bar')).toBeTruthy();
+    // Past the bound the others wait for nothing but their turn, a fake millisecond each.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    for (const { id } of forty) expect(await storedDeleted(id!)).toBe(true);
+    expect(screen.getByText(config.emptyTitle)).toBeTruthy();
+    backend().setOffline(false);
+  });
+
   it('stops at a refused delete, keeps the rest selected and says why', async () => {
     await open(three());
     const store = backend().local.store;
@@ -286,7 +333,51 @@ describe.each(CASES)('$name', ({ config, route, status, other }) => {
     );
     await select('1001');
     expect(screen.getByTestId('history-delete')).toHaveStyle({ left: 24 });
-    expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: config.edgeColor });
+    expect(screen.getByTestId('history-row-1001')).toHaveStyle({ borderLeftColor: edge });
+  });
+
+  it.each<[string, Settings]>([
+    ['the older left-hand flag alone', { isLeftHanded: true }],
+    ['"right" over the older left-hand flag', { dominantHand: 'right', isLeftHanded: true }],
+    ['a hand that is no text', { dominantHand: 7 as never, isLeftHanded: true }],
+  ])('takes the hand from dominantHand only: %s gives the right-handed layout', async (_, settings) => {
+    const get = jest.spyOn(backend().local.store, 'get');
+    await open(three(), settings);
+    const settingsRead = () => get.mock.calls.findIndex(([path]) => path.endsWith('/userData/settings'));
+    await waitFor(() => expect(settingsRead()).toBeGreaterThanOrEqual(0));
+    // the read has answered and its result has reached the screen
+    await act(async () => {
+      await get.mock.results[settingsRead()]!.value;
+    });
+    await select('1001');
+    expect(screen.getByTestId('history-row-1001')).not.toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(screen.getByTestId('history-delete')).toHaveStyle({ right: 24 });
+  });
+
+  it('reads every stored record as the other screens do: no crash, no broken text, each deleted where it lives', async () => {
+    const records = malformedEndedWumps(Date.now(), [status]);
+    await seedRaw([...records, NAMED_PENDING_WUMP]);
+    renderHistory(route);
+    await shown(config.testID);
+    // every row is addressed by the document it lives in
+    expect(rowIds().sort()).toEqual(records.map(({ documentId }) => documentId).sort());
+    expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+
+    const update = jest.spyOn(backend().local.store, 'update');
+    fireEvent(screen.getByTestId('history-row-2002'), 'longPress');
+    fireEvent.press(screen.getByText('Alle auswählen'));
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(records.length);
+    fireEvent.press(screen.getByTestId('history-delete'));
+    await press(lastDialog(), 'Löschen');
+    await waitFor(() => expect(screen.queryByTestId('selection-bar')).toBeNull());
+
+    expect(update.mock.calls.map(([path]) => path).sort()).toEqual(
+      records.map(({ documentId }) => wumpPath(documentId)).sort(),
+    );
+    for (const { documentId } of records) expect(await storedDeleted(documentId)).toBe(true);
+    // the pending Wump that one record's id field names was never chosen and stays
+    expect((await backend().store.get(wumpPath('1001'))).data()).toEqual(NAMED_PENDING_WUMP.data);
+    await waitFor(() => expect(screen.getByText(config.emptyTitle)).toBeTruthy());
   });
 
   it('goes back with the close button outside selection mode', async () => {
@@ -309,4 +400,5 @@ it('without a signed-in user the archive shows its empty texts and the other lis
   expect(screen.getByText('Stille Freiheit.')).toBeTruthy();
   renderHistory('detained-wumps');
   await shown('detained-screen-loading');
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(HISTORY_COLOURS.spinner);
 });

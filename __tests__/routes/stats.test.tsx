@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { ActivityIndicator } from 'react-native';
 
 import Stats from '@/screens/stats';
 import type { DocumentData } from '@/services/backend/types';
+import { HISTORY_COLOURS } from '@/testing/historyColours';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
+import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
-import { palette } from '@/theme';
 import { WumpStatus, type Wump } from '@/types/wump';
 import * as figuresModule from '@/utils/statsFigures';
+import { malformedEndedWumps, NAMED_PENDING_WUMP } from '@/utils/testing/malformedHistory';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 // Keeps the icon's colour readable: the direction marks are told apart by it.
@@ -76,10 +79,10 @@ describe('Stats with a history', () => {
       ),
     ).toBeTruthy();
     const rows: [string, string, string, string][] = [
-      ['intensity', 'Intensität', '3.8/9', palette.green400],
-      ['hurdle', 'Hürde', '4.0/9', palette.green400],
-      ['relief', 'Erleichterung', '7.0/9', palette.green400],
-      ['impact', 'Auswirkungen', '5.0/9', palette.green400],
+      ['intensity', 'Intensität', '3.8/9', HISTORY_COLOURS.better],
+      ['hurdle', 'Hürde', '4.0/9', HISTORY_COLOURS.better],
+      ['relief', 'Erleichterung', '7.0/9', HISTORY_COLOURS.better],
+      ['impact', 'Auswirkungen', '5.0/9', HISTORY_COLOURS.better],
     ];
     for (const [dimension, label, value, colour] of rows) {
       const row = within(screen.getByTestId(`trend-row-${dimension}`));
@@ -126,11 +129,11 @@ describe('Stats with a history', () => {
     const fastest = within(screen.getByTestId('time-fastest'));
     expect(fastest.getByText('Schnellster')).toBeTruthy();
     expect(fastest.getByText('Joggen')).toBeTruthy();
-    expect(fastest.getByText('1 Std')).toHaveStyle({ color: palette.green400 });
+    expect(fastest.getByText('1 Std')).toHaveStyle({ color: HISTORY_COLOURS.better });
     const slowest = within(screen.getByTestId('time-slowest'));
     expect(slowest.getByText('Langschläfer')).toBeTruthy();
     expect(slowest.getByText('Zahnarzt')).toBeTruthy();
-    expect(slowest.getByText('1 Mon')).toHaveStyle({ color: palette.red400 });
+    expect(slowest.getByText('1 Mon')).toHaveStyle({ color: HISTORY_COLOURS.worse });
   });
 
   it('works the figures out once per delivery, never on a toggle, and keeps rows open across deliveries', async () => {
@@ -182,17 +185,17 @@ describe('Stats direction marks', () => {
       'only recent reflections',
       [freedAt('1', 2, 1), freedAt('2', 4, 2), freedAt('3', 9, 3)],
       [
-        ['intensity', 'icon remove', palette.stone400],
-        ['relief', 'icon remove', palette.stone400],
+        ['intensity', 'icon remove', HISTORY_COLOURS.stable],
+        ['relief', 'icon remove', HISTORY_COLOURS.stable],
       ],
     ],
     [
       'everything felt stronger lately',
       [freedAt('1', 8, 1), freedAt('2', 8, 2), freedAt('3', 2, 40), freedAt('4', 2, 50)],
       [
-        ['intensity', 'icon arrow-up', palette.red400],
-        ['hurdle', 'icon arrow-up', palette.red400],
-        ['relief', 'icon arrow-up', palette.green400],
+        ['intensity', 'icon arrow-up', HISTORY_COLOURS.worse],
+        ['hurdle', 'icon arrow-up', HISTORY_COLOURS.worse],
+        ['relief', 'icon arrow-up', HISTORY_COLOURS.better],
       ],
     ],
   ])('%s', async (_, wumps, marks) => {
@@ -241,5 +244,47 @@ describe('Stats with little or no history', () => {
     // no times stored: every duration counts as 0
     expect(within(screen.getByTestId('time-fastest')).getByText('0 Sek')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+});
+
+it('without a signed-in user it subscribes to nothing and keeps its orange loading indicator', async () => {
+  await backend().auth.signOut();
+  const calls = backend().calls.length;
+  renderStats();
+  await shown('stats-loading');
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(HISTORY_COLOURS.spinner);
+  expect(backend().calls.slice(calls)).not.toContain('store.onQuery');
+});
+
+describe('Stats with malformed stored Wumps', () => {
+  it('reads every record as the other screens do: no crash, no broken text, names only of real categories', async () => {
+    const records = malformedEndedWumps(Date.now(), [WumpStatus.Completed, WumpStatus.Archived]);
+    for (const { documentId, data } of [...records, NAMED_PENDING_WUMP]) {
+      await backend().store.set(wumpPath(documentId), data);
+    }
+    const writes = backend().calls.length;
+    renderStats();
+    await shown('stats-screen');
+
+    const freed = records.filter(({ data }) => data.status === WumpStatus.Completed).length;
+    expect(screen.getByText(`${Math.round((freed * 100) / records.length)}% freigelassen`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('outcome-header'));
+    fireEvent.press(screen.getByTestId('motivation-header'));
+    for (const row of screen.queryAllByTestId(/^trend-row-/)) fireEvent.press(row);
+    const freedLegend = within(within(screen.getByTestId('outcome-section')).getByTestId('pie-legend-0'));
+    expect(freedLegend.getByText('Freigelassen')).toBeTruthy();
+    expect(freedLegend.getByText(`${freed} Wumps`)).toBeTruthy();
+
+    const groups = screen
+      .getAllByTestId(/^time-rank-/)
+      .map((line) => within(line).getAllByText(/./)[1]!.props.children);
+    for (const group of groups) expect(['Arbeit', 'Privat', 'Gesundheit', 'Sonstiges']).toContain(group);
+    expect(shownTexts().filter((text) => BROKEN_TEXT.test(text))).toEqual([]);
+    // the statistics only read
+    expect(
+      backend()
+        .calls.slice(writes)
+        .filter((call) => !/^store\.(get|on)/.test(call)),
+    ).toEqual([]);
   });
 });

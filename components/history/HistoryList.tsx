@@ -8,21 +8,23 @@ import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { showDialog } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
 import { useFocusEffect, useRouter } from '@/platform/router';
-import { deleteWump, getSettings, listenToWumps } from '@/services/firestoreService';
+import { deleteWumps, getSettings, listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
 import {
   allListedSelected,
   deleteQuestion,
+  historyStatus,
   historyWumps,
+  isLeftHandedInHistory,
   listedIds,
   pruneSelection,
   selectAllToggled,
   toggleSelected,
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
-import { resolveHand } from '@/utils/wumpForm/handAndFlow';
+import { createSeenWumpReader } from '@/utils/storedWump';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
@@ -43,10 +45,12 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const [selectionMode, setSelectionMode] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
   const { isRunning, run } = useSingleAttempt();
+  // Unchanged Wumps keep their objects from one delivery to the next: not read again, and not redrawn.
+  const [readWumps] = useState(createSeenWumpReader);
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
-  const left = resolveHand(undefined, settings) === 'left';
+  const left = isLeftHandedInHistory(settings);
   const ids = useMemo(() => listedIds(list), [list]);
 
   useFocusEffect(
@@ -56,16 +60,23 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
         return undefined;
       }
       getSettings(uid, {}).then(setSettings).catch(logFailure('Reading the settings'));
-      const unsubscribe = listenToWumps(uid, (wumps) => {
-        const listed = historyWumps(config.kind, wumps);
-        latestIds.current = listedIds(listed);
-        setList(listed);
-        setLoading(false);
-        // Ids that left the list leave the selection, except while a deletion run still needs them.
-        if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
-      });
+      // Only the screen's own status is delivered; every record is read as the other screens read it,
+      // and addressed by the document it lives in.
+      const unsubscribe = listenToWumps(
+        uid,
+        (stored, documentIds) => {
+          const listed = historyWumps(config.kind, readWumps(stored, documentIds));
+          latestIds.current = listedIds(listed);
+          setList(listed);
+          setLoading(false);
+          // Ids that left the list leave the selection, except while a deletion run still needs them.
+          if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
+        },
+        false,
+        [historyStatus(config.kind)],
+      );
       return unsubscribe;
-    }, [uid, config.emptyWithoutUser, config.kind, isRunning]),
+    }, [uid, config.emptyWithoutUser, config.kind, isRunning, readWumps]),
   );
 
   const handleLongPress = useCallback(
@@ -99,16 +110,14 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
       run(async () => {
         const owner = getSession().user?.uid;
         if (!owner) return;
-        for (const id of chosen) {
-          try {
-            await deleteWump(owner, id);
-          } catch (error) {
-            // Offline failures never get here; any other one stops the run and keeps the selection.
-            console.error('[History] Deleting a Wump failed:', error);
-            setSelection((current) => pruneSelection(current, latestIds.current));
-            showDialog({ title: 'Fehler', message: failureText(error) });
-            return;
-          }
+        try {
+          await deleteWumps(owner, chosen);
+        } catch (error) {
+          // Offline failures never get here; any other one stops the run and keeps the selection.
+          console.error('[History] Deleting a Wump failed:', error);
+          setSelection((current) => pruneSelection(current, latestIds.current));
+          showDialog({ title: 'Fehler', message: failureText(error) });
+          return;
         }
         setSelection([]);
         setSelectionMode(false);

@@ -54,7 +54,9 @@ export const HistoryRow = memo(function HistoryRow({
         <Pressable
           testID={`history-check-${id}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
+          accessibilityLabel={wump.task || 'Wump'}
+          // The browser reads the ticked state from aria-checked only; the phone takes either.
+          aria-checked={selected}
           onPress={() => onToggle(id)}
           hitSlop={8}
           style={[styles.check, selected && styles.checkOn]}

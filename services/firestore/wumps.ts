@@ -3,7 +3,7 @@ import type { Wump, WumpStatus } from '@/types/wump';
 import { cleanForFirestore } from '@/utils/recordCleaning';
 
 import { LABELS } from './labels';
-import { type AckDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
+import { type AckDeadline, ackDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
 import { paths, requirePath, requireStore } from './store';
 
 /**
@@ -61,10 +61,22 @@ export function updateWump(uid: string, id: string, fields: Partial<Wump>): Prom
 }
 
 /** Soft delete: lists hide the Wump, statistics still count it. */
-export function deleteWump(uid: string, id: string): Promise<void> {
-  return runWrite(LABELS.deleteWump, (store) =>
-    store.update(requirePath(paths.wump(uid, id)), { isDeleted: true }),
+export function deleteWump(uid: string, id: string, deadline?: AckDeadline): Promise<void> {
+  return runWrite(
+    LABELS.deleteWump,
+    (store) => store.update(requirePath(paths.wump(uid, id)), { isDeleted: true }),
+    deadline,
   );
+}
+
+/**
+ * Soft-deletes the Wumps one after another, in the given order. The deletions share one wait for the
+ * backend, so offline the whole run ends within the one bound rather than one per Wump. A refusal stops
+ * the run at that Wump: the ones before it stay deleted, the ones after it are not touched.
+ */
+export async function deleteWumps(uid: string, ids: readonly string[]): Promise<void> {
+  const answerBy = ackDeadline();
+  for (const id of ids) await deleteWump(uid, id, answerBy);
 }
 
 /** Sets one status on many Wumps in a single batch. */
