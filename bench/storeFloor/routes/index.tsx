@@ -1,5 +1,6 @@
-// The floor app's one screen: the backend started the same way as the app's first import starts it,
-// and one text. What the real app costs beyond this is what its gate and screens cost.
+// The store floor's one screen: the embedded backend started the same way as the app's first import
+// starts it, and one text. Beside the floor it shows what the embedded store itself costs, with the
+// whole stored history.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { auth, db } from '@/services/firebaseService';
@@ -8,7 +9,7 @@ import { colors } from '@/theme';
 // Reading the handles starts the backend (app, auth and store) as the app's first import does.
 const started = [auth, db].every(Boolean);
 
-export default function Floor() {
+export default function StoreFloor() {
   return (
     <View style={styles.screen}>
       <Text testID="floor-text" style={styles.text}>
