@@ -74,7 +74,7 @@ function listen(dir) {
 
 const waitingAt = (size) => Math.round(size * WAITING_SHARE).toLocaleString('en');
 
-/** The medians of one variant's runs, the traces read and the taps set over the idle tap of each run. */
+/** The medians of one variant's runs, each tap set over the idle tap of its own run. */
 function summarise(runs, dist) {
   const pick = (read) => median(runs.map(read).filter((value) => value !== undefined));
   const overIdleOf = (read) =>
