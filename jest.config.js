@@ -25,7 +25,7 @@ module.exports = {
     '/e2e/',
     '/functions/',
     '/dist/',
-    '/bench/',
+    '<rootDir>/bench/',
     '\\.emulators\\.test\\.ts$',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android', '<rootDir>/functions'],
