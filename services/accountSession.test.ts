@@ -1,6 +1,7 @@
 import { keyValueStore, createMemoryKeyValueStore } from '@/platform/keyValueStore';
 import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
-import { BackendError } from '@/services/backend/types';
+import { BackendError, type DocumentStore, type Unsubscribe } from '@/services/backend/types';
+import { listenToSettings, listenToWumps } from '@/services/firestoreService';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
 import { updateWidgetData } from '@/widgets/widgetData';
 
@@ -133,3 +134,85 @@ describe('signOutUser', () => {
     expect(backend.auth.currentUser).toBeNull();
   });
 });
+
+describe('ending the session ends the live listeners first', () => {
+  /** The main screen's two listeners, opened through the data service, with a count of live subscriptions. */
+  function listenAsTheMainScreen() {
+    let open = 0;
+    const counted =
+      <K extends 'onQuery' | 'onDocument'>(key: K) =>
+      (...args: Parameters<DocumentStore[K]>): Unsubscribe => {
+        open += 1;
+        const end = (original[key] as (...a: Parameters<DocumentStore[K]>) => Unsubscribe)(...args);
+        let ended = false;
+        return () => {
+          if (!ended) open -= 1;
+          ended = true;
+          end();
+        };
+      };
+    const original = {
+      onQuery: backend.store.onQuery.bind(backend.store),
+      onDocument: backend.store.onDocument.bind(backend.store),
+    };
+    jest.spyOn(backend.store, 'onQuery').mockImplementation(counted('onQuery'));
+    jest.spyOn(backend.store, 'onDocument').mockImplementation(counted('onDocument'));
+    const wumps = jest.fn();
+    const stops = [listenToWumps(uid, wumps), listenToSettings(uid, jest.fn())];
+    return { open: () => open, wumps, stop: () => stops.forEach((stop) => stop()) };
+  }
+
+  const listenerErrors = () =>
+    jest
+      .mocked(console.error)
+      .mock.calls.filter(([line]) => typeof line === 'string' && line.startsWith('Error listening'));
+
+  it.each([
+    ['signing out', () => signOutUser()],
+    ['deleting the account', () => deleteAccount(PASSWORD)],
+  ])('%s: no listener is open when the session ends, and none hears a refusal', async (_name, end) => {
+    const screen = listenAsTheMainScreen();
+    await waitForDelivery(screen.wumps);
+    expect(screen.open()).toBe(2);
+    const openAtTheEnd: number[] = [];
+    for (const key of ['signOut', 'deleteUser'] as const) {
+      const original = backend.auth[key].bind(backend.auth);
+      jest.spyOn(backend.auth, key).mockImplementation(() => {
+        openAtTheEnd.push(screen.open());
+        return original();
+      });
+    }
+
+    await end();
+    expect(backend.auth.currentUser).toBeNull();
+    expect(openAtTheEnd).toEqual([0]);
+    // The screens end their listeners later, when they unmount; that must not fail or listen again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    screen.stop();
+    expect(screen.open()).toBe(0);
+    expect(listenerErrors()).toEqual([]);
+  });
+
+  it('a sign-out that fails leaves the screens listening', async () => {
+    const screen = listenAsTheMainScreen();
+    await waitForDelivery(screen.wumps);
+    jest.spyOn(backend.auth, 'signOut').mockRejectedValueOnce(new BackendError('auth/internal-error'));
+
+    await expect(signOutUser()).rejects.toMatchObject({ code: 'auth/internal-error' });
+    expect(screen.open()).toBe(2);
+    screen.wumps.mockClear();
+    await backend.store.set(`users/${uid}/wumps/2`, { id: '2', task: 'Neu' });
+    await waitForDelivery(screen.wumps);
+    expect(screen.wumps.mock.calls.at(-1)?.[0]).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: '2' })]),
+    );
+    screen.stop();
+  });
+});
+
+async function waitForDelivery(callback: jest.Mock): Promise<void> {
+  for (let tries = 0; tries < 50 && callback.mock.calls.length === 0; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(callback).toHaveBeenCalled();
+}

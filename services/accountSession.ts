@@ -1,6 +1,6 @@
 // Sign-out and account deletion: the steps in their order, with the outcome the settings screen shows.
 import { errorMessage } from '@/services/firestore/failures';
-import { deleteUserAccount } from '@/services/firestoreService';
+import { deleteUserAccount, pauseLiveListeners } from '@/services/firestoreService';
 import { removePushToken } from '@/services/notificationsService';
 import { resetOnboarding } from '@/utils/onboardingHelpers';
 import { updateWidgetData } from '@/widgets/widgetData';
@@ -31,11 +31,25 @@ function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
+/**
+ * Ends the session with `end`. Every live listener stops first, while the user may still read: one that
+ * outlived the session would only hear the store refuse it. When `end` fails, they listen again.
+ */
+async function endSession(end: () => Promise<void>): Promise<void> {
+  const resume = pauseLiveListeners();
+  try {
+    await end();
+  } catch (error) {
+    resume();
+    throw error;
+  }
+}
+
 /** Clears the push token (waiting at most a short time), then signs out. Fails when signing out fails. */
 export async function signOutUser(): Promise<void> {
   const uid = auth.currentUser?.uid;
   if (uid) await waitAtMost(removePushToken(uid), PUSH_TOKEN_WAIT_MS);
-  await auth.signOut();
+  await endSession(() => auth.signOut());
 }
 
 export type AccountDeletionOutcome =
@@ -63,15 +77,17 @@ export async function deleteAccount(password: string): Promise<AccountDeletionOu
   }
   try {
     await deleteUserAccount(user.uid);
-    try {
-      await auth.deleteUser();
-    } catch (error) {
-      // The backend removed the account already; a sign-in account that is gone is what we wanted.
-      if (codeOf(error) !== 'auth/user-not-found') throw error;
-      await auth
-        .signOut()
-        .catch((signOutError: unknown) => console.warn('Sign-out after deletion failed:', signOutError));
-    }
+    await endSession(async () => {
+      try {
+        await auth.deleteUser();
+      } catch (error) {
+        // The backend removed the account already; a sign-in account that is gone is what we wanted.
+        if (codeOf(error) !== 'auth/user-not-found') throw error;
+        await auth
+          .signOut()
+          .catch((signOutError: unknown) => console.warn('Sign-out after deletion failed:', signOutError));
+      }
+    });
     await resetOnboarding();
     // No task of a deleted account may stay on the home screen.
     await updateWidgetData([]);

@@ -44,5 +44,6 @@ export {
 } from './firestore/reviews';
 export { deleteUserAccount } from './firestore/account';
 export { handleFirestoreError } from './firestore/failures';
+export { pauseLiveListeners } from './firestore/liveListeners';
 export { processRecurringWumpRebirth } from './firestore/rebirth';
 export { calculateNextDeadline } from '@/utils/nextDeadline';

@@ -16,11 +16,12 @@ interface FakeListener<T> {
 const mockListeners = {
   wumps: [] as FakeListener<WumpsCallback>[],
   settings: [] as FakeListener<SettingsCallback>[],
+  blueprints: [] as FakeListener<() => void>[],
 };
 
 jest.mock('@/services/firestoreService', () => {
   const listen =
-    <T>(kind: 'wumps' | 'settings') =>
+    <T>(kind: 'wumps' | 'settings' | 'blueprints') =>
     (uid: string, callback: T, _includeDeleted?: boolean, statuses?: readonly string[]) => {
       const listener = { uid, callback, stopped: false, statuses };
       (mockListeners[kind] as FakeListener<T>[]).push(listener);
@@ -31,6 +32,7 @@ jest.mock('@/services/firestoreService', () => {
   return {
     listenToWumps: listen<WumpsCallback>('wumps'),
     listenToSettings: listen<SettingsCallback>('settings'),
+    listenToRecurringWumps: listen<() => void>('blueprints'),
   };
 });
 
@@ -74,6 +76,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockListeners.wumps = [];
   mockListeners.settings = [];
+  mockListeners.blueprints = [];
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh feed for every case
     feed = require('./mainFeed');
@@ -170,12 +173,28 @@ describe('the main screen feed', () => {
     expect(live('ida')).toEqual({ wumps: 2, settings: 1 });
   });
 
-  it('starts no reflection listener for a feed stopped before the device went idle', () => {
+  it('starts no reflection or blueprint listener for a feed stopped before the device went idle', () => {
     const release = feed.warmMainFeed('ida');
     deliverPart('ida', LIST, ['w1']);
     release();
     jest.runOnlyPendingTimers();
     expect(mockListeners.wumps).toHaveLength(1);
+    expect(mockListeners.blueprints).toHaveLength(0);
     expect(live('ida')).toEqual({ wumps: 0, settings: 0 });
+  });
+
+  it('keeps the blueprints on the device from a second after the first list until the screen closes', () => {
+    const close = feed.openMainFeed('ida', handlers().handlers);
+    jest.advanceTimersByTime(feed.BLUEPRINTS_DELAY_MS);
+    // Only once the list is out.
+    expect(mockListeners.blueprints).toHaveLength(0);
+    deliverPart('ida', LIST, ['w1']);
+    jest.advanceTimersByTime(feed.BLUEPRINTS_DELAY_MS - 1);
+    expect(mockListeners.blueprints).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(mockListeners.blueprints.map((l) => [l.uid, l.stopped])).toEqual([['ida', false]]);
+
+    close();
+    expect(mockListeners.blueprints.map((l) => l.stopped)).toEqual([true]);
   });
 });

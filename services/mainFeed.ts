@@ -1,5 +1,5 @@
 import { whenIdle } from '@/platform/idle';
-import { listenToSettings, listenToWumps } from '@/services/firestoreService';
+import { listenToRecurringWumps, listenToSettings, listenToWumps } from '@/services/firestoreService';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
 
@@ -8,6 +8,12 @@ import { WumpStatus, type Wump } from '@/types/wump';
 const LIST_STATUSES: readonly WumpStatus[] = [WumpStatus.Pending];
 const REFLECTION_STATUSES: readonly WumpStatus[] = [WumpStatus.AwaitingReflection, WumpStatus.Expired];
 export const MAIN_PAGE_STATUSES: readonly WumpStatus[] = [...LIST_STATUSES, ...REFLECTION_STATUSES];
+
+/**
+ * The blueprints are listened to this long after the first list. Nothing draws them, so they never
+ * compete with the first screen.
+ */
+export const BLUEPRINTS_DELAY_MS = 1000;
 
 /** A warmed feed nobody takes over is let go after this long (the user went to onboarding, say). */
 export const WARM_FEED_TTL_MS = 15_000;
@@ -85,6 +91,13 @@ function openFeed(uid: string): Feed {
       REFLECTION_STATUSES,
     );
   };
+  // Nothing reads the blueprints here: they are listened to so that the store keeps them on the device
+  // for as long as it keeps the Wumps they belong to. A rebirth made offline reads its blueprint there.
+  let stopBlueprints = () => {};
+  let cancelBlueprints = () => {};
+  const startBlueprints = () => {
+    stopBlueprints = listenToRecurringWumps(uid, () => {});
+  };
   const stopList = listenToWumps(
     uid,
     (stored, documentIds) => {
@@ -94,6 +107,7 @@ function openFeed(uid: string): Feed {
       if (first) {
         deliver();
         cancelReflection = whenIdle(startReflection);
+        cancelBlueprints = whenIdle(startBlueprints, BLUEPRINTS_DELAY_MS);
       } else changed();
     },
     false,
@@ -104,10 +118,12 @@ function openFeed(uid: string): Feed {
     feed.handlers?.settings(settings);
   });
   feed.stop = () => {
-    // Cancelling the idle start also covers a feed stopped before its reflection listener began.
+    // Cancelling the idle starts also covers a feed stopped before those listeners began.
     cancelReflection();
+    cancelBlueprints();
     stopList();
     stopReflection();
+    stopBlueprints();
     stopSettings();
   };
   return feed;

@@ -10,6 +10,7 @@ import type {
 } from '@/services/backend/types';
 
 import { handleFirestoreError } from './failures';
+import { keepLive } from './liveListeners';
 import { requireStore } from './store';
 
 /** Stored records go to the store as they are; the interfaces have no index signature, hence the cast. */
@@ -118,14 +119,16 @@ export function listenToRecords<T, V>(
   const query = spec();
   let deliveredEmpty = false;
   const known = new WeakMap<DocumentSnapshot, T>();
-  return store.onQuery(
-    query,
-    (snapshot) => callback(select(...records<T>(snapshot, known))),
-    (error) => {
-      console.error(errorLine, error);
-      if (deliveredEmpty) return;
-      deliveredEmpty = true;
-      callback(empty());
-    },
+  return keepLive(() =>
+    store.onQuery(
+      query,
+      (snapshot) => callback(select(...records<T>(snapshot, known))),
+      (error) => {
+        console.error(errorLine, error);
+        if (deliveredEmpty) return;
+        deliveredEmpty = true;
+        callback(empty());
+      },
+    ),
   );
 }

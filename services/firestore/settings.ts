@@ -4,6 +4,7 @@ import { copyPlain, deepFreeze } from '@/utils/plainRecords';
 import { mergeSettings } from '@/utils/settingsMerge';
 
 import { LABELS } from './labels';
+import { keepLive } from './liveListeners';
 import { asData, runWrite } from './operations';
 import { paths, requirePath, requireStore } from './store';
 
@@ -66,14 +67,16 @@ export function listenToSettings(uid: string, callback: (settings: Settings) => 
   const store = requireStore();
   const path = requirePath(paths.settings(uid));
   let deliveredDefaults = false;
-  return store.onDocument(
-    path,
-    (snapshot) => callback(mergeSettings(DEFAULT_SETTINGS, snapshot.exists ? snapshot.data() : undefined)),
-    (error) => {
-      console.error('Error listening to settings:', error);
-      if (deliveredDefaults) return;
-      deliveredDefaults = true;
-      callback(mergeSettings(DEFAULT_SETTINGS));
-    },
+  return keepLive(() =>
+    store.onDocument(
+      path,
+      (snapshot) => callback(mergeSettings(DEFAULT_SETTINGS, snapshot.exists ? snapshot.data() : undefined)),
+      (error) => {
+        console.error('Error listening to settings:', error);
+        if (deliveredDefaults) return;
+        deliveredDefaults = true;
+        callback(mergeSettings(DEFAULT_SETTINGS));
+      },
+    ),
   );
 }
