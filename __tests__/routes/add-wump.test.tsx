@@ -10,6 +10,9 @@ import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ToastStackLayout } from '@/testing/ToastStackLayout';
 import type { RecurringWump, Wump } from '@/types/wump';
 
+// The sliders' tracks are hidden from screen readers, which use the control around each.
+const TRACK = { includeHiddenElements: true };
+
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const mainMounts = { count: 0 };
@@ -88,7 +91,7 @@ describe('one-time Wump', () => {
     fireEvent.changeText(screen.getByTestId('step-field-1'), '   ');
     fireEvent.changeText(screen.getByTestId('step-field-2'), 'Absenden');
     next(); // to step 5
-    fireEvent(screen.getByTestId('slider-intensity'), 'valueChange', 8);
+    fireEvent(screen.getByTestId('slider-intensity', TRACK), 'valueChange', 8);
     next(); // save
 
     await waitFor(() => expect(screen.getByText('Hauptseite')).toBeTruthy());
@@ -280,8 +283,11 @@ describe('opening', () => {
     await open();
     await goToStep(1);
     fireEvent.changeText(screen.getByTestId('name-field'), 'Erinnern');
-    fireEvent.press(screen.getByTestId('reminder-toggle'));
+    const reminder = screen.getByRole('switch', { name: 'Persönliche Erinnerung' });
+    expect(reminder).not.toBeChecked();
+    fireEvent.press(reminder);
     expect(screen.getByText('An')).toBeTruthy();
+    expect(reminder).toBeChecked();
     for (let step = 1; step < 5; step += 1) next();
     await waitFor(() => expect(screen.getByTestId('wizard-step-5')).toBeTruthy());
     next();
