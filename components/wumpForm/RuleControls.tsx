@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import {
@@ -71,7 +72,7 @@ export const RuleControls = memo(function RuleControls(props: RuleControlsProps)
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: props.unitListOpen }}
+              aria-expanded={props.unitListOpen}
               onPress={props.onUnitListToggle}
               style={styles.unitButton}
               testID="unit-button"
@@ -89,9 +90,10 @@ export const RuleControls = memo(function RuleControls(props: RuleControlsProps)
               {INTERVAL_UNITS.map((choice) => (
                 <Pressable
                   key={choice.interval}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: choice.interval === interval }}
+                  accessibilityRole="radio"
+                  aria-checked={choice.interval === interval}
                   onPress={() => props.onIntervalChange(choice.interval)}
+                  {...pressOnSpace(() => props.onIntervalChange(choice.interval))}
                   style={styles.unitItem}
                   testID={`unit-${choice.interval}`}
                 >
