@@ -6,12 +6,10 @@ import { Pressable, Text } from 'react-native';
 import AddWump, { SAVE_REFUSED_TOAST } from '@/screens/add-wump';
 import { BackendError, type WriteBatch } from '@/services/backend/types';
 import { renderWithBackend } from '@/testing/renderWithBackend';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ToastStackLayout } from '@/testing/ToastStackLayout';
 import type { RecurringWump, Wump } from '@/types/wump';
-
-// The sliders' tracks are hidden from screen readers, which use the control around each.
-const TRACK = { includeHiddenElements: true };
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -91,7 +89,7 @@ describe('one-time Wump', () => {
     fireEvent.changeText(screen.getByTestId('step-field-1'), '   ');
     fireEvent.changeText(screen.getByTestId('step-field-2'), 'Absenden');
     next(); // to step 5
-    fireEvent(screen.getByTestId('slider-intensity', TRACK), 'valueChange', 8);
+    fireEvent(screen.getByTestId('slider-intensity', SLIDER_TRACK), 'valueChange', 8);
     next(); // save
 
     await waitFor(() => expect(screen.getByText('Hauptseite')).toBeTruthy());
