@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fontSizes, palette } from '@/theme';
+import { APP_NAME as PRODUCT_NAME } from '@/utils/sharedTexts';
 
-const PRODUCT_NAME = 'Wumbleroo';
 // The icon takes the place of the first letter.
 const LETTERS = [...PRODUCT_NAME.slice(1)];
 

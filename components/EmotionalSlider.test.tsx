@@ -14,6 +14,7 @@ function Owner({ onChange }: { onChange: (value: number) => void }) {
   return (
     <EmotionalSlider
       testID="feeling"
+      name="Intensität"
       value={value}
       levelTexts={TEXTS}
       onChange={(next) => {
@@ -32,7 +33,7 @@ describe('EmotionalSlider', () => {
     render(<Owner onChange={onChange} />);
     expect(screen.getByText('Stufe 5')).toBeOnTheScreen();
 
-    const slider = screen.getByTestId('feeling');
+    const slider = screen.getByTestId('feeling', { includeHiddenElements: true });
     // A drag reports many positions; only a change of the whole value counts.
     for (const position of [5, 5.2, 6, 6, 6.4, 7, 7]) fireEvent(slider, 'valueChange', position);
 
@@ -45,7 +46,7 @@ describe('EmotionalSlider', () => {
     const order: string[] = [];
     jest.mocked(selection).mockImplementation(() => order.push('tick'));
     render(<Owner onChange={() => order.push('change')} />);
-    fireEvent(screen.getByTestId('feeling'), 'valueChange', 0);
+    fireEvent(screen.getByTestId('feeling', { includeHiddenElements: true }), 'valueChange', 0);
     expect(order).toEqual(['tick', 'change']);
     expect(screen.getByText('Stufe 0')).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DocumentTitle } from '@/components/DocumentTitle';
 import { preloadScreens } from '@/components/lazyScreen';
 import { useGateRedirect } from '@/hooks/useGateRedirect';
 import { useNotificationTapRouting } from '@/hooks/useNotificationTapRouting';
@@ -68,6 +69,7 @@ export function RootLayoutNav() {
         <StatusBar style="light" />
         <Navigator />
         <GateRedirect user={signedIn.user} onboardingState={onboardingState} decided={decided} />
+        <DocumentTitle />
         {decided ? null : (
           <View style={styles.spinner} testID="gate-spinner">
             <ActivityIndicator size="large" color={colors.amberLight} />

@@ -254,3 +254,50 @@ describe('WumpItem details', () => {
     expect(screen.queryByText('Der Schatten ruht noch still.')).toBeNull();
   });
 });
+
+describe('WumpItem for screen readers and keyboards', () => {
+  const summary = () => screen.getByRole('button', { name: /^Endlich Ruhe/ });
+
+  it('its texts are a button that states whether the details show, and a press toggles them', () => {
+    const { props, rerender } = renderCard();
+    expect(summary()).toBeCollapsed();
+    fireEvent.press(summary());
+    expect(props.onToggleExpand).toHaveBeenCalledTimes(1);
+
+    rerender(<WumpItem {...props} isExpanded />);
+    expect(summary()).toBeExpanded();
+    // Pressing the texts dims the whole card, as a press on the card itself does.
+    fireEvent(summary(), 'pressIn');
+    expect(card()).toHaveStyle({ opacity: 0.7 });
+    fireEvent(summary(), 'pressOut');
+    expect(card()).not.toHaveStyle({ opacity: 0.7 });
+  });
+
+  it('names the round buttons of the details and the window they open', () => {
+    const { props } = renderCard({ isExpanded: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bearbeiten' }));
+    expect(props.onDelete).toHaveBeenCalledWith(base.id);
+    expect(props.onEdit).toHaveBeenCalledWith(base.id);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Gedankenwege' }));
+    // The book button and the window it opens bear the same name.
+    const windows = screen.getAllByLabelText('Gedankenwege').filter((node) => node.props.visible === true);
+    expect(windows).toHaveLength(1);
+    expect(within(windows[0]!).getByText('Die Last des Aufschiebens')).toBeOnTheScreen();
+  });
+
+  it('each step is a check box with its state', () => {
+    renderCard(
+      { isExpanded: true },
+      {
+        subTasks: [
+          { id: 's-a', text: 'A', completed: true },
+          { id: 's-b', text: 'B', completed: false },
+        ],
+      },
+    );
+    expect(screen.getByRole('checkbox', { name: 'A' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'B' })).not.toBeChecked();
+  });
+});

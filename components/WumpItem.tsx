@@ -7,6 +7,7 @@ import type * as ThoughtPathsModule from '@/components/wumpItem/ThoughtPathsModa
 import { useOpenedOnce } from '@/hooks/useOpenedOnce';
 import { impact } from '@/platform/haptics';
 import { enableLayoutAnimations } from '@/platform/layoutAnimation';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
@@ -131,6 +132,7 @@ function Steps({ steps, onToggle }: StepsProps) {
             accessibilityRole="checkbox"
             aria-checked={done}
             onPress={() => onToggle(step)}
+            {...pressOnSpace(() => onToggle(step))}
             style={styles.step}
           >
             <View style={[styles.box, done && styles.boxDone]} />
@@ -156,6 +158,7 @@ function WumpItemCard({
   tick,
 }: WumpItemProps) {
   const [thoughtsOpen, setThoughtsOpen] = useState(false);
+  const [summaryPressed, setSummaryPressed] = useState(false);
   const thoughtsDrawn = useOpenedOnce(thoughtsOpen);
   // Cards also draw records straight from the store; a field of the wrong type counts as absent.
   const wump = useMemo(() => readStoredWump(given), [given]);
@@ -212,11 +215,17 @@ function WumpItemCard({
     </Pressable>
   ) : null;
 
-  const circle = (testID: string, icon: 'trash-outline' | 'pencil' | 'book-outline', onPress: () => void) => (
+  const circle = (
+    testID: string,
+    icon: 'trash-outline' | 'pencil' | 'book-outline',
+    label: string,
+    onPress: () => void,
+  ) => (
     <Pressable
       key={testID}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.circle}
     >
@@ -225,21 +234,33 @@ function WumpItemCard({
   );
   const editing = (
     <View key="edit-group" style={styles.circleGroup}>
-      {circle('wump-delete', 'trash-outline', () => onDelete(id))}
-      {circle('wump-edit', 'pencil', () => onEdit?.(id))}
+      {circle('wump-delete', 'trash-outline', 'Löschen', () => onDelete(id))}
+      {circle('wump-edit', 'pencil', 'Bearbeiten', () => onEdit?.(id))}
     </View>
   );
-  const book = circle('wump-thoughts', 'book-outline', toggleDetails);
+  const book = circle('wump-thoughts', 'book-outline', 'Gedankenwege', toggleDetails);
 
   return (
     <>
+      {/* A tap anywhere on the card opens it; keyboards and screen readers use its texts, a button of
+          their own, since the card holds further buttons that a button may not contain. */}
       <Pressable
         testID={`wump-card-${id}`}
         onPress={onToggleExpand}
-        style={({ pressed }) => [styles.card, edges, pressed && styles.pressed]}
+        accessible={false}
+        tabIndex={-1}
+        style={({ pressed }) => [styles.card, edges, (pressed || summaryPressed) && styles.pressed]}
       >
         <View style={[styles.row, left && styles.rowMirrored]}>
-          <View style={styles.texts}>
+          <Pressable
+            testID={`wump-summary-${id}`}
+            accessibilityRole="button"
+            aria-expanded={isExpanded}
+            onPress={onToggleExpand}
+            onPressIn={() => setSummaryPressed(true)}
+            onPressOut={() => setSummaryPressed(false)}
+            style={styles.texts}
+          >
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {title}
             </Text>
@@ -249,7 +270,7 @@ function WumpItemCard({
               </Text>
             ) : null}
             <DateRow wump={wump} tick={tick} />
-          </View>
+          </Pressable>
           {action}
         </View>
         {isExpanded ? (

@@ -10,7 +10,14 @@ import {
   storedBlueprint,
   storedWumps,
 } from './support/completionRoad';
-import { animationsDone, mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
+import {
+  animationsDone,
+  mainScreen,
+  openFromMenu,
+  putInNest,
+  signInToMain,
+  storedWump,
+} from './support/mainRoad';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -87,12 +94,6 @@ async function nestWeeklyInstance(page: Page): Promise<{ uid: string; now: numbe
     ],
   });
   return { uid, now };
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  const main = mainScreen(page);
-  await main.menuButton.click();
-  await main.menuPanel.getByRole('button', { name: entry, exact: true }).click();
 }
 
 const freilassen = (page: Page) => page.getByRole('button', { name: 'Freilassen', exact: true });

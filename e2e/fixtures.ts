@@ -7,6 +7,8 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import type { LocalMail } from '@/services/backend/local';
 
+import { scanScreen } from './support/accessibility';
+
 export { expect } from '@playwright/test';
 export type { LocalMail };
 
@@ -119,13 +121,17 @@ export async function widthProblems(page: Page): Promise<string[]> {
 /**
  * Saves full-page screenshots as <artifacts>/screenshots/<name>.png in the current window, and as
  * <name>-360.png and <name>-320.png at those widths, and fails when anything is cut off or the page
- * scrolls sideways at a narrow width. The window is set back afterwards. Returns the default shot's path.
+ * scrolls sideways at a narrow width. The screen is also scanned for accessibility in the current
+ * window; a critical or serious finding fails the test once the remaining steps have run. The window
+ * is set back afterwards. Returns the default shot's path.
  */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const safeName = name.replace(/[^\w.-]+/g, '-').replace(/^-+|-+$/g, '') || 'screenshot';
   await mkdir(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${safeName}.png`);
   await page.screenshot({ path: file, fullPage: true });
+  const { failing } = await scanScreen(page, safeName);
+  expect.soft(failing, `accessibility of ${name}`).toEqual([]);
   const viewport = page.viewportSize();
   if (!viewport) return file;
   try {

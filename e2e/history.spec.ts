@@ -3,15 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { animationsDone, mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
+import { animationsDone, openFromMenu, putInNest, signInToMain, storedWump } from './support/mainRoad';
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  const main = mainScreen(page);
-  await main.menuButton.click();
-  await main.menuPanel.getByRole('button', { name: entry, exact: true }).click();
-}
 
 /** Holds the pointer on the row past the long-press time. */
 async function longPress(page: Page, target: Locator): Promise<void> {

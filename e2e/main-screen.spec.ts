@@ -127,7 +127,7 @@ test.describe('the main screen', () => {
 
     await main.filterButton.click();
     await expect(main.filterPanel).toBeVisible();
-    await main.filterPanel.getByRole('button', { name: 'Privat', exact: true }).click();
+    await main.filterPanel.getByRole('checkbox', { name: 'Privat', exact: true }).click();
     await expect(list).toHaveCount(1);
     await expect(main.card(ID.cellar)).toBeVisible();
     await expect(main.filterPanel.getByText('Filter zurücksetzen', { exact: true })).toBeVisible();

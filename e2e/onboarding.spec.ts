@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { NEW_ACCOUNT, uidOf } from './support/authRoad';
 import { storedWumps } from './support/completionRoad';
-import { animationsDone, mainScreen } from './support/mainRoad';
+import { mainScreen, openFromMenu } from './support/mainRoad';
 import {
   quizScreen,
   screenshotAtWidths,
@@ -134,11 +134,8 @@ test.describe('the onboarding of a new user', () => {
 
     // The onboarding is finished: leaving the wizard leads to the main screen, not back to the tutorial.
     await wizard(page).close.click();
-    const main = mainScreen(page);
     await expect(page.getByTestId('main-screen')).toBeVisible();
-    await main.menuButton.click();
-    await animationsDone(page);
-    await main.menuPanel.getByRole('button', { name: 'Motivation', exact: true }).click();
+    await openFromMenu(page, 'Motivation');
 
     const motivation = page.getByTestId('motivation-screen');
     await expect(motivation.getByTestId('card-neutral')).toBeChecked();
@@ -153,9 +150,7 @@ test.describe('the onboarding of a new user', () => {
 
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible();
-    await main.menuButton.click();
-    await animationsDone(page);
-    await main.menuPanel.getByRole('button', { name: 'Motivation', exact: true }).click();
+    await openFromMenu(page, 'Motivation');
     await expect(page.getByTestId('motivation-screen').getByTestId('card-positive')).toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem('motivation_style'))).toBe('positive');
 

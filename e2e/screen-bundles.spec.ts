@@ -6,7 +6,7 @@ import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
 
 import { expect, saveScreenshot, test } from './fixtures';
 import { gateSettled } from './support/authRoad';
-import { mainScreen, signInToMain } from './support/mainRoad';
+import { mainScreen, openFromMenu, signInToMain } from './support/mainRoad';
 
 /** The scripts the page names itself: everything else the app fetches later, on demand. */
 async function startScripts(page: Page): Promise<Set<string>> {
@@ -15,13 +15,6 @@ async function startScripts(page: Page): Promise<Set<string>> {
 }
 
 const isScript = (request: Request) => new URL(request.url()).pathname.endsWith('.js');
-
-async function openSettings(page: Page): Promise<void> {
-  const main = mainScreen(page);
-  await main.menuButton.click();
-  await expect(main.menuPanel).toBeVisible();
-  await page.getByTestId('menu-settings').click();
-}
 
 test.describe('screen bundles', () => {
   test('the main screen draws without the other screens, a screen that cannot come says so and tries again', async ({
@@ -47,7 +40,7 @@ test.describe('screen bundles', () => {
     await expect(page.getByTestId('main-screen')).toBeVisible();
     await expect(mainScreen(page).menuButton).toBeVisible();
 
-    await openSettings(page);
+    await openFromMenu(page, 'Einstellungen');
     await expect(page.getByText(SCREEN_LOAD_FAILED)).toBeVisible();
     await saveScreenshot(page, 'screen-load-failed');
     expect(refused.length).toBeGreaterThan(0);
@@ -76,7 +69,7 @@ test.describe('screen bundles', () => {
     await fetched.response();
 
     await context.setOffline(true);
-    await openSettings(page);
+    await openFromMenu(page, 'Einstellungen');
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await context.setOffline(false);
   });

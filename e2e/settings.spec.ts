@@ -4,14 +4,10 @@ import type { Settings } from '@/types/settings';
 
 import { expect, saveScreenshot, test } from './fixtures';
 import { gateSettled, NEW_ACCOUNT, signIn, signInScreen } from './support/authRoad';
-import { mainScreen, putInNest, signInToMain } from './support/mainRoad';
+import { mainScreen, openFromMenu, putInNest, signInToMain } from './support/mainRoad';
 
-async function openFromMenu(page: Page, entry: 'settings' | 'time-focus'): Promise<void> {
-  const main = mainScreen(page);
-  await main.menuButton.click();
-  await expect(main.menuPanel).toBeVisible();
-  if (entry === 'settings') await page.getByTestId('menu-settings').click();
-  else await main.menuPanel.getByText('Zeitfokus', { exact: true }).click();
+async function openScreen(page: Page, entry: 'settings' | 'time-focus'): Promise<void> {
+  await openFromMenu(page, entry === 'settings' ? 'Einstellungen' : 'Zeitfokus');
   await expect(
     page.getByTestId(entry === 'settings' ? 'settings-screen' : 'time-focus-screen'),
   ).toBeVisible();
@@ -41,7 +37,7 @@ async function storedSettings(page: Page, uid: string): Promise<Settings | null>
 
 test('switches the hand and the quiet hours, and keeps them after a reload', async ({ page }) => {
   const uid = await signInToMain(page);
-  await openFromMenu(page, 'settings');
+  await openScreen(page, 'settings');
   await saveScreenshot(page, 'settings');
   await expect(page.getByTestId('settings-save')).toHaveCount(0);
 
@@ -65,7 +61,7 @@ test('switches the hand and the quiet hours, and keeps them after a reload', asy
   const menu = await mainScreen(page).menuButton.boundingBox();
   expect(menu!.x + menu!.width / 2).toBeLessThan(412 / 2);
 
-  await openFromMenu(page, 'settings');
+  await openScreen(page, 'settings');
   await expect(page.getByRole('radio', { name: 'Links', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -97,7 +93,7 @@ test('a time focus for now narrows the main list to its category', async ({ page
   });
   await expect(mainScreen(page).card('1770000000102')).toBeVisible();
 
-  await openFromMenu(page, 'time-focus');
+  await openScreen(page, 'time-focus');
   await page.getByTestId('focus-switch-Arbeit').click();
   await pickTime(page, 'focus-Arbeit-start', '00:00');
   await pickTime(page, 'focus-Arbeit-end', '23:59');
@@ -115,7 +111,7 @@ test('a time focus for now narrows the main list to its category', async ({ page
 
 test('signs out through the dialog, then deletes the account with its password', async ({ page }) => {
   await signInToMain(page);
-  await openFromMenu(page, 'settings');
+  await openScreen(page, 'settings');
   await page.getByRole('button', { name: 'Abmelden', exact: true }).click();
   await expect(page.getByText('Möchtest du dich wirklich abmelden?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Abmelden', exact: true }).last().click();
@@ -126,7 +122,7 @@ test('signs out through the dialog, then deletes the account with its password',
   await gateSettled(page);
   // Exactly one main screen after signing in again.
   await expect(page.getByTestId('main-screen')).toHaveCount(1);
-  await openFromMenu(page, 'settings');
+  await openScreen(page, 'settings');
   await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
   await page.getByTestId('delete-account-password').fill(NEW_ACCOUNT.password);
   await saveScreenshot(page, 'settings-delete-panel');

@@ -69,9 +69,9 @@ export const DialogHost = (() => {
     if (button) press(dialog, button);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} aria-label={dialog.title}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal>
+        <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>

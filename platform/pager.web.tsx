@@ -79,6 +79,8 @@ export const Pager = (({ initialPage, onPageSelected, style, testID, ref, childr
         onScroll={onScroll}
         style={styles.frame}
         contentContainerStyle={styles.strip}
+        // Pages without a card hold nothing that takes the focus; the keyboard still scrolls them here.
+        focusable
       >
         {Children.toArray(children).map((child, index) => (
           <View key={index} style={[styles.page, { width }]}>

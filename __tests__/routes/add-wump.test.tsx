@@ -7,6 +7,7 @@ import AddWump, { SAVE_REFUSED_TOAST } from '@/screens/add-wump';
 import { BackendError, type WriteBatch } from '@/services/backend/types';
 import { CATEGORY_LOOKS, hex, WHITE } from '@/testing/formColors';
 import { renderWithBackend } from '@/testing/renderWithBackend';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
 import { stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ToastStackLayout } from '@/testing/ToastStackLayout';
 import type { RecurringWump, Wump } from '@/types/wump';
@@ -89,7 +90,7 @@ describe('one-time Wump', () => {
     fireEvent.changeText(screen.getByTestId('step-field-1'), '   ');
     fireEvent.changeText(screen.getByTestId('step-field-2'), 'Absenden');
     next(); // to step 5
-    fireEvent(screen.getByTestId('slider-intensity'), 'valueChange', 8);
+    fireEvent(screen.getByTestId('slider-intensity', SLIDER_TRACK), 'valueChange', 8);
     next(); // save
 
     await waitFor(() => expect(screen.getByText('Hauptseite')).toBeTruthy());
@@ -322,8 +323,11 @@ describe('opening', () => {
     await open();
     await goToStep(1);
     fireEvent.changeText(screen.getByTestId('name-field'), 'Erinnern');
-    fireEvent.press(screen.getByTestId('reminder-toggle'));
+    const reminder = screen.getByRole('switch', { name: 'Persönliche Erinnerung' });
+    expect(reminder).not.toBeChecked();
+    fireEvent.press(reminder);
     expect(screen.getByText('An')).toBeTruthy();
+    expect(reminder).toBeChecked();
     for (let step = 1; step < 5; step += 1) next();
     await waitFor(() => expect(screen.getByTestId('wizard-step-5')).toBeTruthy());
     next();

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
 import { stopTestBackend } from '@/testing/testBackend';
 import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
@@ -76,9 +77,9 @@ describe('AdjustNextRecurrenceScreen', () => {
     expect(screen.getByText('Für das nächste Mal')).toBeOnTheScreen();
     expect(screen.getByTestId('adjust-date')).toHaveTextContent('Montag, 05. Januar');
     expect(screen.getByText('Erwartete Intensität')).toBeOnTheScreen();
-    expect(screen.getByTestId('slider-intensity')).toHaveProp('value', 5);
+    expect(screen.getByTestId('slider-intensity', SLIDER_TRACK)).toHaveProp('value', 5);
     jest.mocked(Haptics.impactAsync).mockClear();
-    fireEvent(screen.getByTestId('slider-intensity'), 'valueChange', 4);
+    fireEvent(screen.getByTestId('slider-intensity', SLIDER_TRACK), 'valueChange', 4);
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('slider-intensity-level')).toHaveTextContent(
       'Ein klares Pochen. Es ist deutlich spürbar.',
@@ -89,7 +90,7 @@ describe('AdjustNextRecurrenceScreen', () => {
     await seed(uid, { wumps: [reborn()], blueprints: [blueprint] });
     const rendered = await openAdjustment();
     const update = jest.spyOn(backend().store, 'update');
-    fireEvent(screen.getByTestId('slider-hurdle'), 'valueChange', 1);
+    fireEvent(screen.getByTestId('slider-hurdle', SLIDER_TRACK), 'valueChange', 1);
 
     await save();
 

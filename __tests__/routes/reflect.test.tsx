@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { toastBorderColor } from '@/components/Toast';
 import { BackendError } from '@/services/backend/types';
 import * as wumpActions from '@/services/wumpActions';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
 import { stopTestBackend, testBackend } from '@/testing/testBackend';
 import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
@@ -184,8 +185,8 @@ describe('ReflectWump completion', () => {
     await openReflect(`id=${ID}&mode=positive`);
     const haptics = jest.mocked(Haptics.impactAsync);
     haptics.mockClear();
-    fireEvent(screen.getByTestId('slider-hurdle'), 'valueChange', 2);
-    fireEvent(screen.getByTestId('slider-relief'), 'valueChange', 9);
+    fireEvent(screen.getByTestId('slider-hurdle', SLIDER_TRACK), 'valueChange', 2);
+    fireEvent(screen.getByTestId('slider-relief', SLIDER_TRACK), 'valueChange', 9);
     // One light impact per change.
     expect(haptics.mock.calls).toEqual([['light'], ['light']]);
     expect(screen.getByText('Pure Euphorie. Ein Gefühl, als könnte ich fliegen.')).toBeOnTheScreen();
@@ -221,7 +222,7 @@ describe('ReflectWump completion', () => {
   it('has a recurring Wump reborn from the record as loaded, with the felt values, and passes the new id on', async () => {
     await seed(uid, { wumps: [instance({ priority: 0 })], blueprints: [blueprint] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=negative`);
-    fireEvent(screen.getByTestId('slider-intensity'), 'valueChange', 1);
+    fireEvent(screen.getByTestId('slider-intensity', SLIDER_TRACK), 'valueChange', 1);
     // The stored record changes after loading: the rebirth still works from what was loaded.
     await backend().store.update(wumpPath(uid, INSTANCE), { priority: 2 });
 
@@ -392,7 +393,7 @@ describe('ReflectWump completes a Wump once', () => {
 
     act(() => router.back());
     await shown('reflect-screen');
-    fireEvent(screen.getByTestId('slider-relief'), 'valueChange', 0);
+    fireEvent(screen.getByTestId('slider-relief', SLIDER_TRACK), 'valueChange', 0);
     await tapFreilassen();
 
     expect(rendered.getSearchParams()).toEqual(first);

@@ -101,7 +101,9 @@ describe('Stats with a history', () => {
     const motivation = within(screen.getByTestId('motivation-section'));
     expect(motivation.getByText('Meist positiv (40%)')).toBeTruthy();
 
+    expect(screen.getByTestId('outcome-header')).toBeCollapsed();
     fireEvent.press(screen.getByTestId('outcome-header'));
+    expect(screen.getByTestId('outcome-header')).toBeExpanded();
     expect(outcome.queryByText('67% freigelassen')).toBeNull();
     expect(outcome.getByText('Verhältnis von freigelassenen zu befangenen Wumps.')).toBeTruthy();
     expect(outcome.getByText('4 Wumps')).toBeTruthy();

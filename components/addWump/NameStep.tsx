@@ -8,6 +8,7 @@ import { formStyles } from '@/components/wumpForm/formStyles';
 import { RuleControls } from '@/components/wumpForm/RuleControls';
 import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
@@ -56,15 +57,17 @@ function Reminder({ form }: { form: Form }) {
   const on = useFormValue(form, 'reminderOn');
   const time = useFormValue(form, 'reminderTime');
   const change = useCallback((value: Date) => form.set({ reminderTime: value }), [form]);
+  const flip = () => form.set((f) => ({ reminderOn: !f.reminderOn }));
   return (
     <View>
       <View style={styles.reminderRow}>
         <Text style={[formStyles.heading, styles.reminderHeading]}>Persönliche Erinnerung</Text>
         <Pressable
           accessibilityRole="switch"
-          accessibilityState={{ checked: on }}
+          aria-checked={on}
           accessibilityLabel="Persönliche Erinnerung"
-          onPress={() => form.set((f) => ({ reminderOn: !f.reminderOn }))}
+          onPress={flip}
+          {...pressOnSpace(flip)}
           style={[styles.toggle, on && styles.toggleOn]}
           testID="reminder-toggle"
         >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface OptionCardProps {
@@ -16,7 +17,7 @@ export interface OptionCardProps {
   testID?: string;
 }
 
-/** A large card for one choice of a step. */
+/** A large card for one choice of a step, of which one is chosen. */
 export function OptionCard({
   title,
   line,
@@ -29,9 +30,10 @@ export function OptionCard({
 }: OptionCardProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.card, selected && { borderColor: selectedColor }, selected && grow && styles.grown]}
       testID={testID}
     >

@@ -33,6 +33,8 @@ export function LegalPage({ title, children }: LegalPageProps) {
       </View>
       <ScrollView
         style={styles.scroll}
+        // Nothing inside takes the focus, so the text itself does, for the keyboard to scroll it.
+        focusable
         // Room at the end, so the last lines scroll clear of the back button.
         contentContainerStyle={[styles.content, { paddingBottom: buttonBottom + BACK_BUTTON_SIZE + 32 }]}
       >

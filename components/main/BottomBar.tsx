@@ -86,7 +86,7 @@ export function BottomBar(props: BottomBarProps) {
       testID="add-button"
     />
   );
-  const switchParts = [
+  const tabs = [
     <Tab
       key="reflection"
       testID="tab-reflection"
@@ -104,6 +104,11 @@ export function BottomBar(props: BottomBarProps) {
       onPress={props.onWumps}
       compact={compact}
     />,
+  ];
+  const switchParts = [
+    <View key="tabs" accessibilityRole="tablist" style={styles.tabs}>
+      {left ? [...tabs].reverse() : tabs}
+    </View>,
     <View key="divider" style={[styles.divider, compact && compactStyles.divider]} />,
     <IconButton
       key="filter"
@@ -153,6 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     padding: 4,
   },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

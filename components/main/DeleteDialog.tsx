@@ -8,12 +8,14 @@ interface DeleteDialogProps {
   onLetGo: () => void;
 }
 
+const TITLE = 'Wump ziehen lassen?';
+
 export function DeleteDialog({ visible, onKeep, onLetGo }: DeleteDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onKeep}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onKeep} aria-label={TITLE}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="delete-dialog">
-          <Text style={styles.title}>Wump ziehen lassen?</Text>
+        <View style={styles.card} role="alertdialog" aria-label={TITLE} testID="delete-dialog">
+          <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.message}>
             Möchtest du dieses Wump wirklich weiter ziehen lassen? Es kann nicht zurückgeholt werden.
           </Text>

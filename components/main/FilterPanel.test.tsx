@@ -11,7 +11,8 @@ function PanelHost({ hand }: { hand?: DominantHand }) {
   return <FilterPanel controls={controls} dominantHand={hand} />;
 }
 
-const chip = (label: string) => screen.getByRole('button', { name: label });
+// Each chip is a filter that is on or off: a check box to screen readers.
+const chip = (label: string) => screen.getByRole('checkbox', { name: label });
 const DARK_GREY = palette.stone700;
 
 describe('FilterPanel chips', () => {
@@ -29,11 +30,11 @@ describe('FilterPanel chips', () => {
     expect(screen.getByText(label)).toHaveStyle({ color: labelColor });
 
     fireEvent.press(chip(label));
-    expect(chip(label)).toBeSelected();
+    expect(chip(label)).toBeChecked();
     expect(chip(label)).toHaveStyle({ backgroundColor: fill });
 
     fireEvent.press(chip(label));
-    expect(chip(label)).not.toBeSelected();
+    expect(chip(label)).not.toBeChecked();
   });
 
   it.each<[DominantHand | undefined, string[]]>([
@@ -46,22 +47,25 @@ describe('FilterPanel chips', () => {
     expect(ids).toEqual(order);
   });
 
-  it('names the recurrence chip only while it is on, and the reset link brings every chip back', () => {
+  it("shows the recurrence chip's label only while it is on, and the reset link brings every chip back", () => {
     render(<PanelHost />);
-    expect(chip('Befreiung')).toBeSelected();
+    expect(chip('Befreiung')).toBeChecked();
     expect(screen.queryByText('Filter zurücksetzen')).toBeNull();
     expect(within(screen.getByTestId('chip-recurring')).queryByText('Wiederkehrend')).toBeNull();
+    // Its icon alone shows, yet screen readers still read its name.
+    expect(chip('Wiederkehrend')).not.toBeChecked();
 
-    fireEvent.press(screen.getByTestId('chip-recurring'));
+    fireEvent.press(chip('Wiederkehrend'));
+    expect(chip('Wiederkehrend')).toBeChecked();
     fireEvent.press(chip('Priorität'));
     fireEvent.press(chip('Ohne'));
     expect(within(screen.getByTestId('chip-recurring')).getByText('Wiederkehrend')).toBeOnTheScreen();
-    expect(chip('Befreiung')).not.toBeSelected();
+    expect(chip('Befreiung')).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Filter zurücksetzen'));
     expect(screen.queryByText('Filter zurücksetzen')).toBeNull();
     expect(screen.queryByText('Wiederkehrend')).toBeNull();
-    expect(chip('Befreiung')).toBeSelected();
-    expect(chip('Ohne')).not.toBeSelected();
+    expect(chip('Befreiung')).toBeChecked();
+    expect(chip('Ohne')).not.toBeChecked();
   });
 });

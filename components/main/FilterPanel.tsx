@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListFilterControls } from '@/hooks/useListFilters';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand, WumpPriority } from '@/types/valueSets';
 import { PRIORITY_LABELS } from '@/utils/valueLabels';
@@ -31,6 +32,8 @@ const CHIP_GROUND = colors.raised;
 
 interface ChipProps {
   label?: string;
+  /** The name screen readers read; the label by default, needed where only the icon shows. */
+  name?: string;
   icon?: ComponentProps<typeof Ionicons>['name'];
   selected: boolean;
   fill: string;
@@ -39,14 +42,17 @@ interface ChipProps {
   testID?: string;
 }
 
-function Chip({ label, icon, selected, fill, text, onPress, testID }: ChipProps) {
+/** A filter that is on or off, so a check box to screen readers. */
+function Chip({ label, name = label, icon, selected, fill, text, onPress, testID }: ChipProps) {
   const color = selected ? palette.white : text;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      aria-checked={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.chip, { backgroundColor: selected ? fill : CHIP_GROUND }]}
     >
       {icon ? <Ionicons name={icon} size={14} color={color} /> : null}
@@ -91,6 +97,7 @@ export function FilterPanel({ controls, dominantHand }: FilterPanelProps) {
       key="recurring"
       testID="chip-recurring"
       label={filters.recurringOnly ? 'Wiederkehrend' : undefined}
+      name="Wiederkehrend"
       icon="repeat"
       selected={filters.recurringOnly}
       fill={palette.amber500}

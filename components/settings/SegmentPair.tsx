@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 interface Segment<T extends string> {
@@ -29,6 +30,7 @@ export function SegmentPair<T extends string>({ title, segments, selected, onSel
               accessibilityState={{ selected: chosen }}
               aria-checked={chosen}
               onPress={() => onSelect(segment.value)}
+              {...pressOnSpace(() => onSelect(segment.value))}
               style={[styles.segment, chosen && styles.chosen]}
             >
               <Text style={[styles.label, chosen && styles.chosenLabel]}>{segment.label}</Text>

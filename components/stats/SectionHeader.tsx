@@ -18,7 +18,7 @@ export function SectionHeader({ testID, title, expanded, onToggle, collapsedNote
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onToggle}
       style={styles.row}
     >

@@ -57,7 +57,7 @@ function TrendRow({
       <Pressable
         testID={`trend-row-${dimension}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(dimension)}
         style={styles.row}
       >

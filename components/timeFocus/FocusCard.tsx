@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimeRangeButtons, type TimeRangeEnd } from '@/components/ui/TimeRangeButtons';
 import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { DateTimeDialog } from '@/platform/pickers';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import type { FullTimeFocusEntry } from '@/utils/timeFocusForm';
@@ -95,6 +96,7 @@ export const FocusCard = memo(function FocusCard({
                   accessibilityState={{ checked: chosen }}
                   aria-checked={chosen}
                   onPress={() => onDay(category, day)}
+                  {...pressOnSpace(() => onDay(category, day))}
                   style={[styles.day, chosen && { backgroundColor: color, borderColor: color }]}
                 >
                   <Text style={[styles.dayText, chosen && styles.dayChosen]}>{label}</Text>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes } from '@/theme';
 
 const SIZE = 96;
@@ -21,6 +22,7 @@ export function ChoiceCircle({ icon, label, chosen, onPress }: ChoiceCircleProps
       accessibilityLabel={label}
       aria-checked={chosen}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.choice, chosen ? styles.chosen : styles.other]}
     >
       <View style={[styles.circle, chosen ? styles.circleChosen : styles.circleOther]}>

@@ -130,6 +130,7 @@ export function TutorialStep({ step, hand, flow, onSelect, feelings, onFeelingCh
         <Text style={styles.body}>{feelingStep.question}</Text>
         <EmotionalSlider
           testID={`feeling-${feeling}`}
+          name={feelingStep.title}
           value={feelings[feeling]}
           onChange={(value) => onFeelingChange(feeling, value)}
           levelTexts={TUTORIAL_LEVEL_TEXTS[feeling]}

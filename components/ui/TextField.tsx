@@ -50,6 +50,8 @@ export function TextField({
     <View style={[styles.field, style]}>
       <TextInput
         ref={attach}
+        // The placeholder vanishes as the user types; the field keeps its name.
+        accessibilityLabel={inputProps.placeholder}
         {...inputProps}
         {...(email ? keyboard.props : {})}
         multiline={multiline}

@@ -15,12 +15,12 @@ interface Props {
 // The browser's switch takes its "on" thumb colour from a prop of its own.
 type WebSwitchProps = SwitchProps & { activeThumbColor?: string };
 
-/** The app's on/off switch, its state also named for screen readers and the browser. */
+/** The app's on/off switch, named and with its state for screen readers. */
 export function ToggleSwitch({ value, onValueChange, label, onColor = colors.amberDark, testID }: Props) {
   const props: WebSwitchProps = {
     accessibilityLabel: label,
+    // The browser's switch states itself on its own check box; a state on its frame would be a stray one.
     accessibilityState: { checked: value },
-    'aria-checked': value,
     value,
     onValueChange,
     trackColor: { false: colors.raised, true: onColor },

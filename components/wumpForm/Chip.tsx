@@ -1,5 +1,7 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { pressOnSpace } from '@/platform/spaceKey';
+
 import { formStyles } from './formStyles';
 
 export interface ChipProps {
@@ -12,7 +14,7 @@ export interface ChipProps {
   testID?: string;
 }
 
-/** A tappable choice; the caller colours it. */
+/** A tappable choice of a row in which one at most is chosen; the caller colours it. */
 export function Chip({
   label,
   onPress,
@@ -24,9 +26,10 @@ export function Chip({
 }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[formStyles.chip, style]}
       testID={testID}
     >

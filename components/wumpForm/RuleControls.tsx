@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRevealInFrame } from '@/components/ui/ScreenFrame';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import {
@@ -75,7 +76,7 @@ export const RuleControls = memo(function RuleControls(props: RuleControlsProps)
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded: props.unitListOpen }}
+              aria-expanded={props.unitListOpen}
               onPress={props.onUnitListToggle}
               style={styles.unitButton}
               testID="unit-button"
@@ -93,9 +94,10 @@ export const RuleControls = memo(function RuleControls(props: RuleControlsProps)
               {INTERVAL_UNITS.map((choice) => (
                 <Pressable
                   key={choice.interval}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: choice.interval === interval }}
+                  accessibilityRole="radio"
+                  aria-checked={choice.interval === interval}
                   onPress={() => props.onIntervalChange(choice.interval)}
+                  {...pressOnSpace(() => props.onIntervalChange(choice.interval))}
                   style={styles.unitItem}
                   testID={`unit-${choice.interval}`}
                 >

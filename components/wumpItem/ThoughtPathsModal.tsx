@@ -37,7 +37,13 @@ function Section({ icon, color, heading, summary, text, placeholder }: SectionPr
 /** The "Gedankenwege" window: both impact sections, always the burden first, whatever the style. */
 export function ThoughtPathsModal({ wump, visible, onClose }: ThoughtPathsModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Gedankenwege"
+    >
       <Pressable testID="thoughts-backdrop" style={styles.backdrop} onPress={onClose}>
         {/* Taps inside the box stay inside it. */}
         <Pressable testID="thoughts-box" style={styles.box} onPress={() => {}}>

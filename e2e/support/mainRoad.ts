@@ -73,3 +73,15 @@ export function mainScreen(page: Page) {
     deleteDialog: page.getByTestId('delete-dialog'),
   };
 }
+
+/**
+ * Opens a screen through an entry of the side menu, named as screen readers read it, and waits until
+ * the menu has slid away, so that what follows (checks, pictures, accessibility scans) sees that
+ * screen alone.
+ */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  const main = mainScreen(page);
+  await main.menuButton.click();
+  await main.menuPanel.getByRole('button', { name: entry, exact: true }).click();
+  await expect(main.menuPanel).toHaveCount(0);
+}

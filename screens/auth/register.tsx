@@ -10,6 +10,7 @@ import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { auth } from '@/services/firebaseService';
 import { saveUserCreatedAt } from '@/services/firestoreService';
 import { colors, fontSizes, palette } from '@/theme';
@@ -46,6 +47,7 @@ export default function Register() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [consent, setConsent] = useState(false);
+  const toggleConsent = () => setConsent((given) => !given);
   const { busy, isRunning, run } = useSingleAttempt();
   const [notice, setNotice] = useState('');
 
@@ -118,9 +120,10 @@ export default function Register() {
         <Pressable
           accessibilityLabel={CONSENT_LABEL}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: consent }}
+          aria-checked={consent}
           hitSlop={8}
-          onPress={() => setConsent((given) => !given)}
+          onPress={toggleConsent}
+          {...pressOnSpace(toggleConsent)}
           testID="consent-checkbox"
         >
           <Ionicons

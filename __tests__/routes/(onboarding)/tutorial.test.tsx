@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { captureConsole } from '@/services/firestore/testing/console';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
 import { stopTestBackend } from '@/testing/testBackend';
 import { colors } from '@/theme';
 
@@ -181,10 +182,10 @@ describe('TutorialScreen', () => {
     await openTutorial();
     await stepTo(3);
     expect(screen.getByText('Spürbarer Druck. Es lastet deutlich auf mir.')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('feeling-intensity'), 'valueChange', 4);
+    fireEvent(screen.getByTestId('feeling-intensity', SLIDER_TRACK), 'valueChange', 4);
     expect(screen.getByText('Ein klares Pochen. Es ist deutlich spürbar.')).toBeOnTheScreen();
     await stepTo(5, 3);
-    fireEvent(screen.getByTestId('feeling-relief'), 'valueChange', 6);
+    fireEvent(screen.getByTestId('feeling-relief', SLIDER_TRACK), 'valueChange', 6);
     expect(screen.getByText('Ein Gefühl von Freiheit. Ich fühl mich deutlich leichter.')).toBeOnTheScreen();
   });
 
@@ -193,7 +194,7 @@ describe('TutorialScreen', () => {
     await choose('Links');
     await choose('Intuition');
     await stepTo(3);
-    fireEvent(screen.getByTestId('feeling-intensity'), 'valueChange', 8);
+    fireEvent(screen.getByTestId('feeling-intensity', SLIDER_TRACK), 'valueChange', 8);
     await stepTo(6, 3);
     next();
     await screen.findByText('Was bewegt dich?');
