@@ -175,7 +175,7 @@ describe('step 1', () => {
     expect(hex(look('Ohne').fill)).toBe(WHITE);
     for (const [category, colors] of Object.entries(CATEGORY_LOOKS)) {
       fireEvent.press(screen.getByTestId(`category-${category}`));
-      expect(screen.getByTestId(`category-${category}`)).toBeSelected();
+      expect(screen.getByTestId(`category-${category}`)).toBeChecked();
       const chosen = look(category);
       expect([chosen.fill, chosen.border, chosen.label].map(hex)).toEqual(
         [colors.fill, colors.border, WHITE].map(hex),
@@ -245,8 +245,8 @@ describe('recurring Wump', () => {
     await toRule();
     fireEvent.press(screen.getByText('Stichtag'));
     // the wizard's interval starts as "day": "Stichtag" over it is the monthly rule, shown chosen
-    expect(screen.getByRole('button', { name: 'Monatlich' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Jährlich' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Monatlich' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Jährlich' })).not.toBeChecked();
     fireEvent.changeText(screen.getByTestId('day-field'), '15');
     for (let step = 1; step < 5; step += 1) next();
     await waitFor(() => expect(screen.getByTestId('wizard-step-5')).toBeTruthy());
