@@ -201,7 +201,7 @@ test('the password field of the account deletion shows its whole placeholder bes
   problems,
 }) => {
   await signInToMain(page);
-  await openFromMenu(page, 'settings');
+  await openScreen(page, 'settings');
   await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
   const panel = page.getByTestId('delete-account-panel');
   const field = page.getByTestId('delete-account-password');
