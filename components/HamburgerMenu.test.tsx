@@ -131,7 +131,8 @@ describe('HamburgerMenu', () => {
 
   it('the dark area and the close button close it', () => {
     renderMenu();
-    fireEvent.press(screen.getByTestId('menu-backdrop'));
+    // Named, so a screen reader that lands on the dark area says what it does.
+    fireEvent.press(screen.getByRole('button', { name: 'Menü schließen' }));
     expect(screen.getByText('Menü zu')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('öffnen'));
     fireEvent.press(screen.getByTestId('menu-close'));

@@ -66,6 +66,7 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
       key="backdrop"
       testID="menu-backdrop"
       accessibilityRole="button"
+      accessibilityLabel="Menü schließen"
       style={styles.backdrop}
       onPress={onClose}
     />
@@ -140,6 +141,7 @@ export function HamburgerMenu({ isOpen, onClose, dominantHand = 'right' }: Hambu
       animationType={leaving ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label="Kompass"
     >
       <View style={styles.row}>{left ? [panel, backdrop] : [backdrop, panel]}</View>
     </Modal>

@@ -26,12 +26,6 @@ export const KNOWN_FINDINGS: readonly (readonly [rule: string, screen: string])[
   ['aria-required-attr', 'edit-form-fixed-day'],
   ['aria-required-attr', 'edit-form-recurring'],
   ['aria-required-attr', 'edit-form-left-hand'],
-  // The archive's check boxes have neither a checked state nor a name (components/history/HistoryRow.tsx).
-  ['aria-required-attr', 'history-archive-selection'],
-  ['aria-toggle-field-name', 'history-archive-selection'],
-  // The side menu's backdrop is a button without a name (components/HamburgerMenu.tsx).
-  ['button-name', 'main-side-menu-right'],
-  ['button-name', 'main-side-menu-left'],
 ];
 
 export interface Finding {
