@@ -31,9 +31,6 @@ jest.mock('@/services/firebaseService', () => ({
 }));
 
 setLogLevel('silent');
-// Now and then one of these cases hangs on its first store call until the timeout while the emulators
-// are fresh; a second try goes through. Retried so that an emulator hiccup does not fail the run.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 const describeWithStore = emulatorHarness.hasStore ? describe : describe.skip;
 
 let uid = '';
