@@ -165,6 +165,51 @@ test.describe('a Wump on the emulators', () => {
   });
 });
 
+test.describe('leaving the Nest on the emulators', () => {
+  test('signing out and deleting the account leave no listener behind that the store refuses', async ({
+    page,
+    problems,
+  }, testInfo) => {
+    const account = freshAccount(testInfo);
+    const uid = await signInOnboarded(page, account);
+    const id = '1767000000300';
+    await writeDocument(`${wumpsPath(uid)}/${id}`, {
+      id,
+      task: TASK,
+      status: WumpStatus.Pending,
+      deadline: new Date(Date.now() + 86_400_000).toISOString(),
+    });
+    // The main screen's listeners deliver, and keep running beneath the settings screen.
+    await expect(mainScreen(page).card(id)).toBeVisible();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Abmelden', exact: true }).click();
+    await page.getByRole('button', { name: 'Abmelden', exact: true }).last().click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await signIn(page, account);
+    await gateSettled(page);
+    await expect(mainScreen(page).card(id)).toBeVisible();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
+    await page.getByTestId('delete-account-password').fill(account.password);
+    await page.getByRole('button', { name: 'Löschen', exact: true }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => readCollection(wumpsPath(uid))).toEqual({});
+
+    // A refused listener reports within moments of the session's end.
+    await page.waitForTimeout(1500);
+    expect(problems.describe()).toEqual([]);
+  });
+});
+
+async function openSettings(page: Page): Promise<void> {
+  const main = mainScreen(page);
+  await main.menuButton.click();
+  await expect(main.menuPanel).toBeVisible();
+  await page.getByTestId('menu-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
 const TASK = 'Steuererklärung abgeben';
 
 /** Captures a one-time Wump through the wizard from the main screen; gives the id the app gave it. */

@@ -79,14 +79,18 @@ const GARBLED_LISTEN = /'Listen' stream .*RESOURCE_EXHAUSTED: Received message l
  * waits with it. The harness starts the store's connection again at once instead, and says so.
  */
 function restartGarbledListen(app: FirebaseApp): () => void {
+  // One reconnection at a time: a second enableNetwork on a connected store keeps Node from exiting.
+  let reconnecting = false;
   onLog(
     ({ message }) => {
-      if (!GARBLED_LISTEN.test(message)) return;
+      if (reconnecting || !GARBLED_LISTEN.test(message)) return;
       console.warn('[emulator harness] garbled Listen message from the Firestore emulator; reconnecting');
+      reconnecting = true;
       const store = getFirestore(app);
       disableNetwork(store)
         .then(() => enableNetwork(store))
-        .catch((error: unknown) => console.warn('[emulator harness] reconnecting failed:', error));
+        .catch((error: unknown) => console.warn('[emulator harness] reconnecting failed:', error))
+        .finally(() => (reconnecting = false));
     },
     { level: 'warn' },
   );
