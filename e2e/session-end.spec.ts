@@ -1,20 +1,11 @@
 // Signing out and deleting the account on the embedded backend, whose store refuses a listener at once
 // when its user has gone: the main screen's listeners beneath the settings screen must have ended first.
-import type { Page } from '@playwright/test';
-
 import { WumpStatus } from '@/types/wump';
 
 import { expect, test } from './fixtures';
 import { gateSettled, NEW_ACCOUNT, signIn } from './support/authRoad';
 import { mainScreen, putInNest, signInToMain } from './support/mainRoad';
-
-async function openSettings(page: Page): Promise<void> {
-  const main = mainScreen(page);
-  await main.menuButton.click();
-  await expect(main.menuPanel).toBeVisible();
-  await page.getByTestId('menu-settings').click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-}
+import { deleteAccountThroughSettings, signOutThroughSettings } from './support/settingsRoad';
 
 test('signing out and deleting the account leave no listener behind that the store refuses', async ({
   page,
@@ -33,19 +24,12 @@ test('signing out and deleting the account leave no listener behind that the sto
     ],
   });
   await expect(mainScreen(page).card(id)).toBeVisible();
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Abmelden', exact: true }).click();
-  await page.getByRole('button', { name: 'Abmelden', exact: true }).last().click();
-  await expect(page).toHaveURL(/\/login$/);
+  await signOutThroughSettings(page);
 
   await signIn(page, NEW_ACCOUNT);
   await gateSettled(page);
   await expect(mainScreen(page).card(id)).toBeVisible();
-  await openSettings(page);
-  await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
-  await page.getByTestId('delete-account-password').fill(NEW_ACCOUNT.password);
-  await page.getByRole('button', { name: 'Löschen', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await deleteAccountThroughSettings(page, NEW_ACCOUNT.password);
 
   // A refused listener reports within moments of the session's end.
   await page.waitForTimeout(1000);

@@ -16,6 +16,7 @@ import {
 } from '../support/authRoad';
 import { setSlider } from '../support/completionRoad';
 import { mainScreen } from '../support/mainRoad';
+import { deleteAccountThroughSettings, signOutThroughSettings } from '../support/settingsRoad';
 import { captureWump as fillWizard, openWizard } from '../support/wizardRoad';
 import {
   expectEmulatorsRunning,
@@ -181,19 +182,12 @@ test.describe('leaving the Nest on the emulators', () => {
     });
     // The main screen's listeners deliver, and keep running beneath the settings screen.
     await expect(mainScreen(page).card(id)).toBeVisible();
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Abmelden', exact: true }).click();
-    await page.getByRole('button', { name: 'Abmelden', exact: true }).last().click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOutThroughSettings(page);
 
     await signIn(page, account);
     await gateSettled(page);
     await expect(mainScreen(page).card(id)).toBeVisible();
-    await openSettings(page);
-    await page.getByRole('button', { name: 'Konto löschen', exact: true }).click();
-    await page.getByTestId('delete-account-password').fill(account.password);
-    await page.getByRole('button', { name: 'Löschen', exact: true }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await deleteAccountThroughSettings(page, account.password);
     await expect.poll(() => readCollection(wumpsPath(uid))).toEqual({});
 
     // A refused listener reports within moments of the session's end.
@@ -201,14 +195,6 @@ test.describe('leaving the Nest on the emulators', () => {
     expect(problems.describe()).toEqual([]);
   });
 });
-
-async function openSettings(page: Page): Promise<void> {
-  const main = mainScreen(page);
-  await main.menuButton.click();
-  await expect(main.menuPanel).toBeVisible();
-  await page.getByTestId('menu-settings').click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-}
 
 const TASK = 'Steuererklärung abgeben';
 
