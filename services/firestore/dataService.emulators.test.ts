@@ -42,7 +42,9 @@ jest.mock('@/services/firebaseService', () => ({
   },
 }));
 
-setLogLevel('silent');
+// Warnings stay on: the harness watches them for the emulator's garbled Listen message. A run that goes
+// well logs none.
+setLogLevel('warn');
 const describeWithStore = emulatorHarness.hasStore ? describe : describe.skip;
 
 let uid = '';
@@ -183,7 +185,7 @@ type RestValue =
   | { stringValue: string }
   | { integerValue: string }
   | { booleanValue: boolean }
-  | { mapValue: { fields: Record<string, RestValue> } };
+  | { mapValue: { fields?: Record<string, RestValue> } };
 
 function restFields(record: object): Record<string, RestValue> {
   const value = (entry: unknown): RestValue => {
@@ -195,15 +197,36 @@ function restFields(record: object): Record<string, RestValue> {
   return Object.fromEntries(Object.entries(record).map(([key, entry]) => [key, value(entry)]));
 }
 
-/** Writes a document through the emulator's REST interface as its administrator, as another device would. */
-async function writeAsAnotherDevice(path: string, record: object): Promise<void> {
+function fromRest(value: RestValue): unknown {
+  if ('stringValue' in value) return value.stringValue;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('booleanValue' in value) return value.booleanValue;
+  return Object.fromEntries(Object.entries(value.mapValue.fields ?? {}).map(([k, v]) => [k, fromRest(v)]));
+}
+
+/** The emulator's REST interface as its administrator: what the backend holds, past this device's cache. */
+async function asAdministrator(method: 'GET' | 'PATCH', path: string, body?: object): Promise<unknown> {
   const url = `http://${firestoreEmulatorHost()}/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents/${path}`;
   const response = await fetch(url, {
-    method: 'PATCH',
+    method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fields: restFields(record) }),
+    body: body && JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Writes a whole document as another device would. */
+async function writeAsAnotherDevice(path: string, record: object): Promise<void> {
+  await asAdministrator('PATCH', path, { fields: restFields(record) });
+}
+
+/** The backend's documents of a collection. */
+async function storedOnTheBackend(path: string): Promise<Record<string, unknown>[]> {
+  const { documents = [] } = (await asAdministrator('GET', `${path}?pageSize=300`)) as {
+    documents?: { fields: Record<string, RestValue> }[];
+  };
+  return documents.map(({ fields }) => fromRest({ mapValue: { fields } }) as Record<string, unknown>);
 }
 
 /** Polls `check` until it holds; fails with `what` after `ms`. */
@@ -217,7 +240,6 @@ async function until(what: string, check: () => Promise<boolean> | boolean, ms =
 
 describeWithStore('a rebirth made offline on the emulators', () => {
   it('reads a blueprint the device held no copy of from what the main screen keeps, and makes one next instance', async () => {
-    const store = mockHandles.backend!.store;
     const firestore = getFirestore(mockHandles.backend!.app as FirebaseApp);
     const blueprintId = 'blueprint-1767000000200';
     const blueprintPath = `users/${uid}/recurring_wumps/${blueprintId}`;
@@ -273,22 +295,21 @@ describeWithStore('a rebirth made offline on the emulators', () => {
       await enableNetwork(firestore);
       cut = false;
       await waitForPendingWrites(firestore);
-      const series = await store.query({
-        collection: `users/${uid}/wumps`,
-        where: [{ field: 'recurringWumpId', op: '==', value: blueprintId }],
-      });
-      const stored = series.docs.map((entry) => entry.data() as Wump);
-      expect(stored.map((wump) => [wump.id, wump.status]).sort()).toEqual(
+      // What the backend holds now, read past this device's cache.
+      const series = (await storedOnTheBackend(`users/${uid}/wumps`)).filter(
+        (wump) => wump.recurringWumpId === blueprintId,
+      );
+      expect(series.map((wump) => [wump.id, wump.status]).sort()).toEqual(
         [
           [instance.id, WumpStatus.Completed],
           [newId, WumpStatus.Pending],
         ].sort(),
       );
-      const reborn = stored.find((wump) => wump.id === newId)!;
-      expect(await getRecurringWump(uid, blueprintId)).toMatchObject({
-        nextDueDate: reborn.deadline,
-        currentStats: felt,
-      });
+      const reborn = series.find((wump) => wump.id === newId)!;
+      const blueprint = (await storedOnTheBackend(`users/${uid}/recurring_wumps`)).find(
+        (stored) => stored.id === blueprintId,
+      );
+      expect(blueprint).toMatchObject({ nextDueDate: reborn.deadline, currentStats: felt });
     } finally {
       close();
       if (cut) await enableNetwork(firestore);

@@ -76,7 +76,8 @@ const GARBLED_LISTEN = /'Listen' stream .*RESOURCE_EXHAUSTED: Received message l
  * Now and then the Firestore emulator sends the Node SDK's Listen stream a message that cannot be framed
  * (a length of gigabytes; firebase-tools issue 8654, not seen in the browser's transport that the app
  * uses). The SDK then waits its longest backoff, about a minute, before it listens again, and every read
- * waits with it. The harness starts the store's connection again at once instead, and says so.
+ * waits with it. The harness starts the store's connection again at once instead, and says so. It hears
+ * of it only while the store's log level lets warnings through (`setLogLevel('warn')`).
  */
 function restartGarbledListen(app: FirebaseApp): () => void {
   // One reconnection at a time: a second enableNetwork on a connected store keeps Node from exiting.
