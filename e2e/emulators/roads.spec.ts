@@ -16,6 +16,7 @@ import {
 } from '../support/authRoad';
 import { setSlider } from '../support/completionRoad';
 import { mainScreen } from '../support/mainRoad';
+import { deleteAccountThroughSettings, signOutThroughSettings } from '../support/settingsRoad';
 import { captureWump as fillWizard, openWizard } from '../support/wizardRoad';
 import {
   expectEmulatorsRunning,
@@ -161,6 +162,36 @@ test.describe('a Wump on the emulators', () => {
     await expect(main.cards('list-page')).toHaveCount(0);
     await expect(main.cards('reflection-page')).toHaveCount(0);
 
+    expect(problems.describe()).toEqual([]);
+  });
+});
+
+test.describe('leaving the Nest on the emulators', () => {
+  test('signing out and deleting the account leave no listener behind that the store refuses', async ({
+    page,
+    problems,
+  }, testInfo) => {
+    const account = freshAccount(testInfo);
+    const uid = await signInOnboarded(page, account);
+    const id = '1767000000300';
+    await writeDocument(`${wumpsPath(uid)}/${id}`, {
+      id,
+      task: TASK,
+      status: WumpStatus.Pending,
+      deadline: new Date(Date.now() + 86_400_000).toISOString(),
+    });
+    // The main screen's listeners deliver, and keep running beneath the settings screen.
+    await expect(mainScreen(page).card(id)).toBeVisible();
+    await signOutThroughSettings(page);
+
+    await signIn(page, account);
+    await gateSettled(page);
+    await expect(mainScreen(page).card(id)).toBeVisible();
+    await deleteAccountThroughSettings(page, account.password);
+    await expect.poll(() => readCollection(wumpsPath(uid))).toEqual({});
+
+    // A refused listener reports within moments of the session's end.
+    await page.waitForTimeout(1500);
     expect(problems.describe()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { deleteApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, onLog, type FirebaseApp } from 'firebase/app';
+import { disableNetwork, enableNetwork, getFirestore } from 'firebase/firestore';
 
 import type { ContractHarness } from './harness';
 import { EMULATOR_PORTS, EMULATOR_PROJECT_ID, emulatorConfig } from '../emulatorSettings';
@@ -68,9 +69,39 @@ async function clearEmulators(): Promise<void> {
   }
 }
 
+/** What the SDK logs when the Firestore emulator has sent its Listen stream a message it cannot frame. */
+const GARBLED_LISTEN = /'Listen' stream .*RESOURCE_EXHAUSTED: Received message larger than max/;
+
+/**
+ * Now and then the Firestore emulator sends the Node SDK's Listen stream a message that cannot be framed
+ * (a length of gigabytes; firebase-tools issue 8654, not seen in the browser's transport that the app
+ * uses). The SDK then waits its longest backoff, about a minute, before it listens again, and every read
+ * waits with it. The harness starts the store's connection again at once instead, and says so. It hears
+ * of it only while the store's log level lets warnings through (`setLogLevel('warn')`).
+ */
+function restartGarbledListen(app: FirebaseApp): () => void {
+  // One reconnection at a time: a second enableNetwork on a connected store keeps Node from exiting.
+  let reconnecting = false;
+  onLog(
+    ({ message }) => {
+      if (reconnecting || !GARBLED_LISTEN.test(message)) return;
+      console.warn('[emulator harness] garbled Listen message from the Firestore emulator; reconnecting');
+      reconnecting = true;
+      const store = getFirestore(app);
+      disableNetwork(store)
+        .then(() => enableNetwork(store))
+        .catch((error: unknown) => console.warn('[emulator harness] reconnecting failed:', error))
+        .finally(() => (reconnecting = false));
+    },
+    { level: 'warn' },
+  );
+  return () => onLog(null);
+}
+
 /** The Firebase adapters against the local Auth, Functions and (where it runs) Firestore emulators. */
 export function createEmulatorHarness(): ContractHarness {
   let backend: Backend | null = null;
+  let stopRestarting = () => {};
   let counter = 0;
   const run = Date.now().toString(36);
 
@@ -88,11 +119,13 @@ export function createEmulatorHarness(): ContractHarness {
           functionsPort: FUNCTIONS_PORT,
         },
       });
+      stopRestarting = restartGarbledListen(backend.app as FirebaseApp);
       return backend;
     },
     async teardown() {
       if (!backend) return;
       const app = backend.app as FirebaseApp;
+      stopRestarting();
       await backend.auth.signOut().catch(() => {});
       backend = null;
       // Ends the store's connection too, so the test process can exit.
