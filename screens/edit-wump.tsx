@@ -10,6 +10,7 @@ import { RepeatSection } from '@/components/editWump/RepeatSection';
 import { StepsSection } from '@/components/editWump/StepsSection';
 import { EdgeCloseBar, SaveButton } from '@/components/ui/FloatingBottomBar';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
+import { useCreateFormStore, useFormFields } from '@/hooks/useFormStore';
 import { useSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
@@ -28,8 +29,17 @@ import type { RecurrenceInterval, RecurrenceMode, Wump } from '@/types/wump';
 import { isWumpId } from '@/utils/ids';
 import { goBackOr } from '@/utils/mainNavigation';
 import { readStoredWump } from '@/utils/storedWump';
-import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges, type EditForm } from '@/utils/wumpEdit';
-import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
+import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges } from '@/utils/wumpEdit';
+import {
+  dayTyped,
+  intervalTyped,
+  stepAdded,
+  stepRemoved,
+  stepTyped,
+  suggestedSteps,
+  taskTyped,
+  type WumpFormFields,
+} from '@/utils/wumpForm/formFields';
 import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 const NOT_FOUND = 'Wump nicht gefunden.';
@@ -49,7 +59,8 @@ export default function EditWump() {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Wump | null>(null);
   const [hand, setHand] = useState('right');
-  const [form, setForm] = useState<EditForm>(() => formFromWump({}, new Date()));
+  const store = useCreateFormStore<WumpFormFields>(() => formFromWump({}, new Date()));
+  const form = useFormFields(store);
   const [aiBusy, setAiBusy] = useState(false);
   const [picker, setPicker] = useState<{ mode: PickerMode; target: PickerTarget } | null>(null);
   const saving = useSingleAttempt();
@@ -57,10 +68,7 @@ export default function EditWump() {
   const saved = useRef(false);
 
   const leave = useCallback(() => goBackOr(router, '/'), [router]);
-  const patch = useCallback(
-    (fields: Partial<EditForm>) => setForm((current) => ({ ...current, ...fields })),
-    [],
-  );
+  const patch = store.set;
 
   // fetchWump
   useEffect(() => {
@@ -83,7 +91,7 @@ export default function EditWump() {
         if (!stored) return notFound();
         const wump = readStoredWump(stored, id);
         setLoaded(wump);
-        setForm(formFromWump(wump, new Date()));
+        store.set(formFromWump(wump, new Date()));
       } catch (error) {
         console.error('Error fetching Wump:', error);
         if (active) alert('Fehler', 'Konnte Wump nicht laden.');
@@ -94,7 +102,7 @@ export default function EditWump() {
     return () => {
       active = false;
     };
-  }, [uid, id, leave]);
+  }, [uid, id, leave, store]);
 
   const handleSave = () =>
     saving.run(async () => {
@@ -159,7 +167,7 @@ export default function EditWump() {
         form.taskType === 'project'
           ? await generateSubTasks(form.task)
           : [await generateFirstStep(form.task)];
-      patch({ subTasks: texts.map((text, index) => ({ id: `${now}-${index}`, text, completed: false })) });
+      patch({ subTasks: suggestedSteps(texts, now) });
     } catch (error) {
       console.error('Error generating steps:', error);
       alert('Fehler', 'Konnte keine Schritte generieren.');
@@ -177,35 +185,16 @@ export default function EditWump() {
   };
 
   // The field has no length limit of its own: the name is cut to whole characters here.
-  const handleTaskChange = (text: string) =>
-    setForm((current) => ({ ...current, task: formatTaskName(text, current.task) }));
-
-  const addSubTask = () =>
-    setForm((current) => ({
-      ...current,
-      subTasks: [...current.subTasks, { id: String(Date.now()), text: '', completed: false }],
-    }));
-  const updateSubTask = (index: number, text: string) =>
-    setForm((current) => ({
-      ...current,
-      subTasks: current.subTasks.map((step, at) => (at === index ? { ...step, text } : step)),
-    }));
-  const removeSubTask = (index: number) =>
-    setForm((current) => ({ ...current, subTasks: current.subTasks.filter((_, at) => at !== index) }));
+  const handleTaskChange = (text: string) => patch(taskTyped(text));
+  const addSubTask = () => patch(stepAdded(Date.now()));
+  const updateSubTask = (index: number, text: string) => patch(stepTyped(index, text));
+  const removeSubTask = (index: number) => patch(stepRemoved(index));
 
   // The unit stays as it is: "Stichtag" over days highlights neither "Monatlich" nor "Jährlich", and going
   // back to "Intervall" finds the days again. The save makes a fixed day over days or weeks monthly.
   const onModeChange = (mode: RecurrenceMode) => patch({ mode });
-  const onIntervalTextChange = (typed: string) =>
-    setForm((current) => {
-      const { text, value } = changeIntervalField(typed, current.intervalValue);
-      return { ...current, intervalText: text, intervalValue: value };
-    });
-  const onDayTextChange = (typed: string) =>
-    setForm((current) => ({
-      ...current,
-      specificDay: changeDayField(typed, current.specificDay ?? undefined) ?? null,
-    }));
+  const onIntervalTextChange = (typed: string) => patch(intervalTyped(typed));
+  const onDayTextChange = (typed: string) => patch(dayTyped(typed));
 
   if (loading) {
     return (

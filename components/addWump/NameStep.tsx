@@ -13,18 +13,15 @@ import type { WumpCategory } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import type { WizardForm } from '@/utils/addWumpForm';
 import { specificInterval, toggleCategory } from '@/utils/wumpForm/choices';
-import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
+import { dayTyped, intervalTyped, taskTyped } from '@/utils/wumpForm/formFields';
 
 type Form = FormStore<WizardForm>;
 
 function NameField({ form, placeholder }: { form: Form; placeholder: string }) {
-  const name = useFormValue(form, 'name');
+  const name = useFormValue(form, 'task');
   // handleTaskChange: the keyboard capitalises nothing, the first letter is upper-cased here
   // and the name is cut to whole characters (the field's own limit would count halves of an emoji)
-  const handleTaskChange = useCallback(
-    (text: string) => form.set((f) => ({ name: formatTaskName(text, f.name) })),
-    [form],
-  );
+  const handleTaskChange = useCallback((text: string) => form.set(taskTyped(text)), [form]);
   return (
     <TextField
       value={name}
@@ -53,9 +50,9 @@ function Deadline({ form }: { form: Form }) {
 }
 
 function Reminder({ form }: { form: Form }) {
-  const on = useFormValue(form, 'reminderOn');
-  const time = useFormValue(form, 'reminderTime');
-  const change = useCallback((value: Date) => form.set({ reminderTime: value }), [form]);
+  const on = useFormValue(form, 'reminderEnabled');
+  const time = useFormValue(form, 'reminderDate');
+  const change = useCallback((value: Date) => form.set({ reminderDate: value }), [form]);
   return (
     <View>
       <View style={styles.reminderRow}>
@@ -64,7 +61,7 @@ function Reminder({ form }: { form: Form }) {
           accessibilityRole="switch"
           accessibilityState={{ checked: on }}
           accessibilityLabel="Persönliche Erinnerung"
-          onPress={() => form.set((f) => ({ reminderOn: !f.reminderOn }))}
+          onPress={() => form.set((f) => ({ reminderEnabled: !f.reminderEnabled }))}
           style={[styles.toggle, on && styles.toggleOn]}
           testID="reminder-toggle"
         >
@@ -78,7 +75,7 @@ function Reminder({ form }: { form: Form }) {
 
 function Rule({ form }: { form: Form }) {
   const path = useFormValue(form, 'path');
-  const ruleMode = useFormValue(form, 'ruleMode');
+  const ruleMode = useFormValue(form, 'mode');
   const interval = useFormValue(form, 'interval');
   const intervalText = useFormValue(form, 'intervalText');
   const specificDay = useFormValue(form, 'specificDay');
@@ -90,29 +87,16 @@ function Rule({ form }: { form: Form }) {
   const onModeChange = useCallback(
     (mode: RecurrenceMode) =>
       // a fixed day steps on by month or year only, so "Stichtag" over days or weeks picks "Monatlich"
-      form.set((f) =>
-        mode === 'specific' ? { ruleMode: mode, interval: specificInterval(f.interval) } : { ruleMode: mode },
-      ),
+      form.set((f) => (mode === 'specific' ? { mode, interval: specificInterval(f.interval) } : { mode })),
     [form],
   );
   const onIntervalChange = useCallback(
     (next: RecurrenceInterval) => form.set({ interval: next, unitListOpen: false }),
     [form],
   );
-  const onIntervalTextChange = useCallback(
-    (text: string) =>
-      form.set((f) => {
-        const field = changeIntervalField(text, f.intervalValue);
-        return { intervalText: field.text, intervalValue: field.value };
-      }),
-    [form],
-  );
+  const onIntervalTextChange = useCallback((text: string) => form.set(intervalTyped(text)), [form]);
   const onDayTextChange = useCallback(
-    (text: string) =>
-      form.set((f) => ({
-        specificDay: changeDayField(text, f.specificDay),
-        dayFieldRevision: f.dayFieldRevision + 1,
-      })),
+    (text: string) => form.set((f) => ({ ...dayTyped(text)(f), dayFieldRevision: f.dayFieldRevision + 1 })),
     [form],
   );
   const onMonthChange = useCallback((month: number) => form.set({ specificMonth: month }), [form]);
