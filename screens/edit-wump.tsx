@@ -14,7 +14,6 @@ import { useCreateFormStore, useFormFields } from '@/hooks/useFormStore';
 import { useSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
-import { DateTimeDialog, type PickerMode } from '@/platform/pickers';
 import {
   generateFirstStep,
   generateSubTasks,
@@ -44,8 +43,6 @@ import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 const NOT_FOUND = 'Wump nicht gefunden.';
 
-type PickerTarget = 'deadline' | 'reminderDate';
-
 function errorText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
@@ -62,7 +59,6 @@ export default function EditWump() {
   const store = useCreateFormStore<WumpFormFields>(() => formFromWump({}, new Date()));
   const form = useFormFields(store);
   const [aiBusy, setAiBusy] = useState(false);
-  const [picker, setPicker] = useState<{ mode: PickerMode; target: PickerTarget } | null>(null);
   const saving = useSingleAttempt();
   // After a successful save the screen is leaving; a late second tap writes nothing.
   const saved = useRef(false);
@@ -176,14 +172,6 @@ export default function EditWump() {
     }
   };
 
-  const showPicker = (mode: PickerMode, target: PickerTarget) => setPicker({ mode, target });
-  const closePicker = () => setPicker(null);
-  // The dialog hands back the current time with only the chosen day, or the chosen hours and minutes.
-  const onPicked = (picked: Date) => {
-    if (picker) patch({ [picker.target]: picked });
-    closePicker();
-  };
-
   // The field has no length limit of its own: the name is cut to whole characters here.
   const handleTaskChange = (text: string) => patch(taskTyped(text));
   const addSubTask = () => patch(stepAdded(Date.now()));
@@ -226,11 +214,11 @@ export default function EditWump() {
             category={form.category}
             onCategoryChange={(category: WumpCategory | null) => patch({ category })}
             deadline={form.deadline}
-            onOpenDeadline={(mode) => showPicker(mode, 'deadline')}
+            onDeadlineChange={(deadline) => patch({ deadline })}
             reminderEnabled={form.reminderEnabled}
             onToggleReminder={() => patch({ reminderEnabled: !form.reminderEnabled })}
             reminderDate={form.reminderDate}
-            onOpenReminder={(mode) => showPicker(mode, 'reminderDate')}
+            onReminderDateChange={(reminderDate) => patch({ reminderDate })}
           />
           <PrioritySection priority={form.priority} onChange={(priority) => patch({ priority })} />
           <ImpactSection
@@ -270,15 +258,6 @@ export default function EditWump() {
       ) : (
         <Text style={styles.notFound}>{NOT_FOUND}</Text>
       )}
-      {picker ? (
-        <DateTimeDialog
-          mode={picker.mode}
-          value={form[picker.target]}
-          onPick={onPicked}
-          onDismiss={closePicker}
-          testID={`${picker.mode}-picker`}
-        />
-      ) : null}
     </ScreenFrame>
   );
 }

@@ -1,14 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
-import type { PickerMode } from '@/platform/pickers';
+import { Chip } from '@/components/wumpForm/Chip';
+import { DateTimeButtons } from '@/components/wumpForm/DateTimeButtons';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import { CATEGORY_CHIPS, categoryChipColors, toggleCategory } from '@/utils/wumpForm/choices';
-
-import { Choice } from './Choice';
-import { DateTimeButtons } from './DateTimeButtons';
-import { formStyles } from './formStyles';
 
 interface GeneralSectionProps {
   task: string;
@@ -16,11 +14,11 @@ interface GeneralSectionProps {
   category: WumpCategory | null;
   onCategoryChange: (category: WumpCategory | null) => void;
   deadline: Date;
-  onOpenDeadline: (mode: PickerMode) => void;
+  onDeadlineChange: (value: Date) => void;
   reminderEnabled: boolean;
   onToggleReminder: () => void;
   reminderDate: Date;
-  onOpenReminder: (mode: PickerMode) => void;
+  onReminderDateChange: (value: Date) => void;
 }
 
 export function GeneralSection({
@@ -29,15 +27,15 @@ export function GeneralSection({
   category,
   onCategoryChange,
   deadline,
-  onOpenDeadline,
+  onDeadlineChange,
   reminderEnabled,
   onToggleReminder,
   reminderDate,
-  onOpenReminder,
+  onReminderDateChange,
 }: GeneralSectionProps) {
   return (
-    <View style={formStyles.section}>
-      <Text accessibilityRole="header" style={formStyles.sectionTitle}>
+    <View style={sectionStyles.section}>
+      <Text accessibilityRole="header" style={sectionStyles.sectionTitle}>
         Allgemein
       </Text>
       <TextField
@@ -48,33 +46,34 @@ export function GeneralSection({
         testID="task-input"
       />
 
-      <View style={[formStyles.wrapRow, styles.categories]}>
+      <View style={[sectionStyles.wrapRow, styles.categories]}>
         {CATEGORY_CHIPS.map((chip) => {
           const chipColors = categoryChipColors(chip.category, category);
+          const chosen = chip.category === category;
           return (
-            <Choice
+            <Chip
               key={chip.label}
+              variant="section"
               label={chip.label}
-              chosen={chip.category === category}
+              selected={chosen}
               onPress={() => onCategoryChange(toggleCategory(category, chip.category))}
               style={[
                 styles.category,
                 { backgroundColor: chipColors.fill ?? colors.surface, borderColor: chipColors.border },
+                chosen && { backgroundColor: chipColors.fill, borderColor: chipColors.border },
               ]}
-              chosenStyle={{ backgroundColor: chipColors.fill, borderColor: chipColors.border }}
-              textStyle={{ color: chipColors.label }}
-              chosenTextStyle={{ color: chipColors.label }}
+              labelStyle={{ color: chipColors.label }}
               testID={`category-${chip.category ?? 'none'}`}
             />
           );
         })}
       </View>
 
-      <Text style={[formStyles.label, styles.gap]}>Befreien bis</Text>
-      <DateTimeButtons value={deadline} onOpen={onOpenDeadline} testID="deadline" />
+      <Text style={[sectionStyles.label, styles.gap]}>Befreien bis</Text>
+      <DateTimeButtons value={deadline} onChange={onDeadlineChange} testID="deadline" variant="section" />
 
       <View style={[styles.reminderRow, styles.gap]}>
-        <Text style={[formStyles.label, styles.reminderLabel]}>Persönliche Erinnerung</Text>
+        <Text style={[sectionStyles.label, styles.reminderLabel]}>Persönliche Erinnerung</Text>
         <Pressable
           accessibilityRole="switch"
           accessibilityState={{ checked: reminderEnabled }}
@@ -89,7 +88,12 @@ export function GeneralSection({
         </Pressable>
       </View>
       {reminderEnabled ? (
-        <DateTimeButtons value={reminderDate} onOpen={onOpenReminder} testID="reminder" />
+        <DateTimeButtons
+          value={reminderDate}
+          onChange={onReminderDateChange}
+          testID="reminder"
+          variant="section"
+        />
       ) : null}
     </View>
   );

@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
 import { AiButton } from '@/components/wumpForm/AiButton';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { palette, spacing } from '@/theme';
 import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
-
-import { formStyles } from './formStyles';
 
 export interface ImpactTexts {
   negativeImpactSummary: string;
@@ -33,9 +32,9 @@ export function ImpactSection({
   aiDisabled,
 }: ImpactSectionProps) {
   return (
-    <View style={formStyles.section}>
-      <View style={formStyles.titleRow}>
-        <Text accessibilityRole="header" style={formStyles.sectionTitleInRow}>
+    <View style={sectionStyles.section}>
+      <View style={sectionStyles.titleRow}>
+        <Text accessibilityRole="header" style={sectionStyles.sectionTitleInRow}>
           Auswirkungen
         </Text>
         {ENABLE_WUMPKIN_THOUGHTS ? (
@@ -43,7 +42,7 @@ export function ImpactSection({
         ) : null}
       </View>
 
-      <View style={[formStyles.box, styles.negative]}>
+      <View style={[sectionStyles.box, styles.negative]}>
         <Text style={[styles.boxTitle, styles.negativeTitle]}>NEGATIV</Text>
         <TextField
           value={negativeImpactSummary}
@@ -63,7 +62,7 @@ export function ImpactSection({
         />
       </View>
 
-      <View style={[formStyles.box, styles.positive]}>
+      <View style={[sectionStyles.box, styles.positive]}>
         <Text style={[styles.boxTitle, styles.positiveTitle]}>POSITIV</Text>
         <TextField
           value={positiveImpactSummary}

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
+import { Chip, type ChipProps } from '@/components/wumpForm/Chip';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
@@ -15,8 +17,18 @@ import {
 } from '@/utils/wumpForm/choices';
 import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/wumpForm/fields';
 
-import { Choice } from './Choice';
-import { formStyles } from './formStyles';
+/** A section chip with the plain highlight when chosen. */
+function Choice({ chosen, style, ...chip }: Omit<ChipProps, 'selected' | 'variant'> & { chosen: boolean }) {
+  return (
+    <Chip
+      {...chip}
+      variant="section"
+      selected={chosen}
+      style={[style, chosen && sectionStyles.chipChosen]}
+      labelStyle={chosen && sectionStyles.chipTextChosen}
+    />
+  );
+}
 
 export interface RepeatValues {
   path: WumpPath;
@@ -39,12 +51,12 @@ interface RepeatSectionProps extends RepeatValues {
 export function RepeatSection(props: RepeatSectionProps) {
   const { path, mode, onPathChange, onModeChange } = props;
   return (
-    <View style={formStyles.section}>
-      <Text accessibilityRole="header" style={formStyles.sectionTitle}>
+    <View style={sectionStyles.section}>
+      <Text accessibilityRole="header" style={sectionStyles.sectionTitle}>
         Wiederholung
       </Text>
-      <View style={formStyles.box}>
-        <View style={formStyles.row}>
+      <View style={sectionStyles.box}>
+        <View style={sectionStyles.row}>
           <Choice
             label="Einmalig"
             chosen={path === 'onetime'}
@@ -60,7 +72,7 @@ export function RepeatSection(props: RepeatSectionProps) {
         </View>
         {path === 'recurring' ? (
           <>
-            <View style={formStyles.row}>
+            <View style={sectionStyles.row}>
               {RULE_MODES.map((choice) => (
                 <Choice
                   key={choice.mode}
@@ -146,7 +158,7 @@ function FixedDayRule({
 }: RepeatSectionProps) {
   return (
     <View style={styles.fixed}>
-      <View style={formStyles.row}>
+      <View style={sectionStyles.row}>
         {SPECIFIC_INTERVALS.map((choice) => (
           <Choice
             key={choice.interval}
@@ -172,8 +184,8 @@ function FixedDayRule({
       </View>
       {interval === 'year' ? (
         <View>
-          <Text style={formStyles.label}>Monat</Text>
-          <View style={formStyles.wrapRow}>
+          <Text style={sectionStyles.label}>Monat</Text>
+          <View style={sectionStyles.wrapRow}>
             {MONTH_CHIPS.map(({ label, month }) => (
               <Choice
                 key={label}

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/ui/IconButton';
 import { TextField } from '@/components/ui/TextField';
 import { AiButton } from '@/components/wumpForm/AiButton';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { SubTask } from '@/types/wump';
 import { getStepPlaceholder } from '@/utils/wumpForm/choices';
-
-import { formStyles } from './formStyles';
 
 interface StepsSectionProps {
   steps: readonly SubTask[];
@@ -34,16 +33,16 @@ export function StepsSection({
   // The newest step stands on top.
   const newestFirst = steps.map((step, index) => ({ step, index })).reverse();
   return (
-    <View style={formStyles.section}>
-      <View style={formStyles.titleRow}>
-        <Text accessibilityRole="header" style={formStyles.sectionTitleInRow}>
+    <View style={sectionStyles.section}>
+      <View style={sectionStyles.titleRow}>
+        <Text accessibilityRole="header" style={sectionStyles.sectionTitleInRow}>
           Schritte
         </Text>
         {ENABLE_WUMPKIN_THOUGHTS ? (
           <AiButton onPress={onAi} busy={aiBusy} disabled={aiDisabled} testID="ai-steps" inRow />
         ) : null}
       </View>
-      <View style={formStyles.box}>
+      <View style={sectionStyles.box}>
         <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="add-step">
           <Ionicons name="add" size={20} color={colors.amberLight} />
           <Text style={styles.addText}>Schritt hinzufügen</Text>

@@ -39,3 +39,50 @@ export const formStyles = StyleSheet.create({
   onAmberLabel: { color: colors.background },
   word: { color: colors.textLight, fontSize: fontSizes.md },
 });
+
+// The edit screen draws the same fields in titled sections, with flatter chips.
+export const sectionStyles = StyleSheet.create({
+  section: { marginBottom: spacing.xl },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  sectionTitle: {
+    color: colors.amberLight,
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    marginBottom: spacing.md,
+  },
+  sectionTitleInRow: { color: colors.amberLight, fontSize: fontSizes.lg, fontWeight: '700', flexShrink: 1 },
+  label: { color: colors.textSoft, fontSize: fontSizes.sm, fontWeight: '600', marginBottom: spacing.sm },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.sm,
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { color: colors.textSoft, fontSize: fontSizes.sm, fontWeight: '600', textAlign: 'center' },
+  chipTextOnLight: { color: palette.stone900 },
+  chipChosen: { borderColor: colors.amber, backgroundColor: colors.raised },
+  chipTextChosen: { color: colors.text },
+  fieldGap: { marginTop: spacing.sm },
+});
