@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
 
-import { IconButton } from '@/components/ui/IconButton';
-import { TextField } from '@/components/ui/TextField';
 import { AiButton } from '@/components/wumpForm/AiButton';
 import { sectionStyles } from '@/components/wumpForm/formStyles';
+import { StepList } from '@/components/wumpForm/StepList';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
-import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { SubTask } from '@/types/wump';
-import { getStepPlaceholder } from '@/utils/wumpForm/choices';
+import { stepTexts } from '@/utils/wumpForm/formFields';
 
 interface StepsSectionProps {
   steps: readonly SubTask[];
@@ -30,8 +28,7 @@ export function StepsSection({
   aiBusy,
   aiDisabled,
 }: StepsSectionProps) {
-  // The newest step stands on top.
-  const newestFirst = steps.map((step, index) => ({ step, index })).reverse();
+  const texts = useMemo(() => stepTexts(steps), [steps]);
   return (
     <View style={sectionStyles.section}>
       <View style={sectionStyles.titleRow}>
@@ -43,49 +40,8 @@ export function StepsSection({
         ) : null}
       </View>
       <View style={sectionStyles.box}>
-        <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="add-step">
-          <Ionicons name="add" size={20} color={colors.amberLight} />
-          <Text style={styles.addText}>Schritt hinzufügen</Text>
-        </Pressable>
-        {newestFirst.map(({ step, index }) => (
-          <View key={`${step.id ?? ''}-${index}`} style={styles.row} testID={`step-row-${index}`}>
-            <Text style={styles.bullet}>•</Text>
-            <TextField
-              value={step.text ?? ''}
-              onChangeText={(text) => onChangeText(index, text)}
-              placeholder={getStepPlaceholder(index)}
-              style={styles.field}
-              testID={`step-input-${index}`}
-            />
-            <IconButton
-              icon="trash-outline"
-              label="Schritt entfernen"
-              onPress={() => onRemove(index)}
-              size={40}
-              iconSize={20}
-              testID={`remove-step-${index}`}
-            />
-          </View>
-        ))}
+        <StepList steps={texts} onAdd={onAdd} onChange={onChangeText} onRemove={onRemove} variant="section" />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.amber,
-  },
-  addText: { color: colors.amberLight, fontSize: fontSizes.md, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  bullet: { color: colors.amberLight, fontSize: fontSizes.lg },
-  field: { flex: 1, minWidth: 0 },
-});
