@@ -36,7 +36,6 @@ import {
   stepRemoved,
   stepTyped,
   suggestedSteps,
-  taskTyped,
   type WumpFormFields,
 } from '@/utils/wumpForm/formFields';
 import { resolveHand } from '@/utils/wumpForm/handAndFlow';
@@ -172,8 +171,6 @@ export default function EditWump() {
     }
   };
 
-  // The field has no length limit of its own: the name is cut to whole characters here.
-  const handleTaskChange = (text: string) => patch(taskTyped(text));
   const addSubTask = () => patch(stepAdded(Date.now()));
   const updateSubTask = (index: number, text: string) => patch(stepTyped(index, text));
   const removeSubTask = (index: number) => patch(stepRemoved(index));
@@ -209,8 +206,7 @@ export default function EditWump() {
       {loaded ? (
         <>
           <GeneralSection
-            task={form.task}
-            onTaskChange={handleTaskChange}
+            form={store}
             category={form.category}
             onCategoryChange={(category: WumpCategory | null) => patch({ category })}
             deadline={form.deadline}

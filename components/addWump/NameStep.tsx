@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '@/components/ui/TextField';
 import { CategoryChips } from '@/components/wumpForm/CategoryChips';
 import { DateTimeButtons } from '@/components/wumpForm/DateTimeButtons';
 import { formStyles } from '@/components/wumpForm/formStyles';
 import { RuleControls } from '@/components/wumpForm/RuleControls';
+import { TaskField } from '@/components/wumpForm/TaskField';
 import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -13,26 +13,9 @@ import type { WumpCategory } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import type { WizardForm } from '@/utils/addWumpForm';
 import { specificInterval, toggleCategory } from '@/utils/wumpForm/choices';
-import { dayTyped, intervalTyped, taskTyped } from '@/utils/wumpForm/formFields';
+import { dayTyped, intervalTyped } from '@/utils/wumpForm/formFields';
 
 type Form = FormStore<WizardForm>;
-
-function NameField({ form, placeholder }: { form: Form; placeholder: string }) {
-  const name = useFormValue(form, 'task');
-  // handleTaskChange: the keyboard capitalises nothing, the first letter is upper-cased here
-  // and the name is cut to whole characters (the field's own limit would count halves of an emoji)
-  const handleTaskChange = useCallback((text: string) => form.set(taskTyped(text)), [form]);
-  return (
-    <TextField
-      value={name}
-      onChangeText={handleTaskChange}
-      placeholder={placeholder}
-      autoCapitalize="none"
-      accessibilityLabel="Name"
-      testID="name-field"
-    />
-  );
-}
 
 function Category({ form }: { form: Form }) {
   const category = useFormValue(form, 'category');
@@ -128,7 +111,7 @@ export function NameStep({ form, placeholder }: { form: Form; placeholder: strin
       <Text accessibilityRole="header" style={formStyles.title}>
         Welchen Namen trägt dein Wump?
       </Text>
-      <NameField form={form} placeholder={placeholder} />
+      <TaskField form={form} placeholder={placeholder} />
       <View style={styles.gap}>
         <Category form={form} />
       </View>

@@ -1,16 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '@/components/ui/TextField';
 import { Chip } from '@/components/wumpForm/Chip';
 import { DateTimeButtons } from '@/components/wumpForm/DateTimeButtons';
 import { sectionStyles } from '@/components/wumpForm/formStyles';
+import { TaskField } from '@/components/wumpForm/TaskField';
+import type { FormStore } from '@/hooks/useFormStore';
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import { CATEGORY_CHIPS, categoryChipColors, toggleCategory } from '@/utils/wumpForm/choices';
+import type { WumpFormFields } from '@/utils/wumpForm/formFields';
 
 interface GeneralSectionProps {
-  task: string;
-  onTaskChange: (text: string) => void;
+  form: FormStore<WumpFormFields>;
   category: WumpCategory | null;
   onCategoryChange: (category: WumpCategory | null) => void;
   deadline: Date;
@@ -22,8 +23,7 @@ interface GeneralSectionProps {
 }
 
 export function GeneralSection({
-  task,
-  onTaskChange,
+  form,
   category,
   onCategoryChange,
   deadline,
@@ -38,13 +38,7 @@ export function GeneralSection({
       <Text accessibilityRole="header" style={sectionStyles.sectionTitle}>
         Allgemein
       </Text>
-      <TextField
-        value={task}
-        onChangeText={onTaskChange}
-        placeholder="Was musst du erledigen?"
-        autoCapitalize="none"
-        testID="task-input"
-      />
+      <TaskField form={form} placeholder="Was musst du erledigen?" variant="section" />
 
       <View style={[sectionStyles.wrapRow, styles.categories]}>
         {CATEGORY_CHIPS.map((chip) => {
