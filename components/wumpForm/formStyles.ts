@@ -1,6 +1,27 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
+
+const chip = {
+  flexGrow: 1,
+  flexBasis: 0,
+  minHeight: 44,
+  paddingHorizontal: spacing.xs,
+  paddingVertical: spacing.sm,
+  borderRadius: radii.md,
+  borderWidth: 2,
+  borderColor: palette.stone600,
+  backgroundColor: colors.surface,
+  alignItems: 'center',
+  justifyContent: 'center',
+} satisfies ViewStyle;
+
+const chipLabel = {
+  color: colors.textSoft,
+  fontSize: fontSizes.sm,
+  fontWeight: '600',
+  textAlign: 'center',
+} satisfies TextStyle;
 
 // The look the Wump forms share: headings, chips and option cards.
 export const formStyles = StyleSheet.create({
@@ -19,20 +40,8 @@ export const formStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    flexGrow: 1,
-    flexBasis: 0,
-    minHeight: 44,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    borderWidth: 2,
-    borderColor: palette.stone600,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipLabel: { color: colors.textSoft, fontSize: fontSizes.sm, fontWeight: '600', textAlign: 'center' },
+  chip,
+  chipLabel,
   amberChip: { borderColor: colors.amber },
   amberFill: { backgroundColor: colors.amber, borderColor: colors.amber },
   amberLabel: { color: colors.amber },
@@ -67,22 +76,13 @@ export const sectionStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
-    flexGrow: 1,
-    flexBasis: 0,
+    ...chip,
     minWidth: 0,
-    minHeight: 44,
     paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
     borderRadius: radii.sm,
-    borderWidth: 2,
     borderColor: colors.border,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  chipText: { color: colors.textSoft, fontSize: fontSizes.sm, fontWeight: '600', textAlign: 'center' },
-  chipTextOnLight: { color: palette.stone900 },
+  chipText: chipLabel,
   chipChosen: { borderColor: colors.amber, backgroundColor: colors.raised },
   chipTextChosen: { color: colors.text },
-  fieldGap: { marginTop: spacing.sm },
 });
