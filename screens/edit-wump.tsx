@@ -23,7 +23,7 @@ import {
 import { getSettings, getWump } from '@/services/firestoreService';
 import { saveWumpEdit } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
-import type { WumpCategory, WumpPath } from '@/types/valueSets';
+import type { WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode, Wump } from '@/types/wump';
 import { isWumpId } from '@/utils/ids';
 import { goBackOr } from '@/utils/mainNavigation';
@@ -205,17 +205,7 @@ export default function EditWump() {
       <BrandTitle style={styles.brand} />
       {loaded ? (
         <>
-          <GeneralSection
-            form={store}
-            category={form.category}
-            onCategoryChange={(category: WumpCategory | null) => patch({ category })}
-            deadline={form.deadline}
-            onDeadlineChange={(deadline) => patch({ deadline })}
-            reminderEnabled={form.reminderEnabled}
-            onToggleReminder={() => patch({ reminderEnabled: !form.reminderEnabled })}
-            reminderDate={form.reminderDate}
-            onReminderDateChange={(reminderDate) => patch({ reminderDate })}
-          />
+          <GeneralSection form={store} />
           <PrioritySection priority={form.priority} onChange={(priority) => patch({ priority })} />
           <ImpactSection
             negativeImpactSummary={form.negativeImpactSummary}

@@ -1,60 +1,18 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CategoryChips } from '@/components/wumpForm/CategoryChips';
-import { DateTimeButtons } from '@/components/wumpForm/DateTimeButtons';
 import { formStyles } from '@/components/wumpForm/formStyles';
+import { CategoryField, DeadlineField, ReminderField, TaskField } from '@/components/wumpForm/GeneralFields';
 import { RuleControls } from '@/components/wumpForm/RuleControls';
-import { TaskField } from '@/components/wumpForm/TaskField';
 import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
-import { colors, fontSizes, radii, spacing } from '@/theme';
-import type { WumpCategory } from '@/types/valueSets';
+import { spacing } from '@/theme';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import type { WizardForm } from '@/utils/addWumpForm';
-import { specificInterval, toggleCategory } from '@/utils/wumpForm/choices';
+import { specificInterval } from '@/utils/wumpForm/choices';
 import { dayTyped, intervalTyped } from '@/utils/wumpForm/formFields';
 
 type Form = FormStore<WizardForm>;
-
-function Category({ form }: { form: Form }) {
-  const category = useFormValue(form, 'category');
-  const tap = useCallback(
-    (tapped: WumpCategory | null) => form.set((f) => ({ category: toggleCategory(f.category, tapped) })),
-    [form],
-  );
-  return <CategoryChips category={category} onTap={tap} />;
-}
-
-function Deadline({ form }: { form: Form }) {
-  const deadline = useFormValue(form, 'deadline');
-  const change = useCallback((value: Date) => form.set({ deadline: value }), [form]);
-  return <DateTimeButtons value={deadline} onChange={change} testID="deadline" />;
-}
-
-function Reminder({ form }: { form: Form }) {
-  const on = useFormValue(form, 'reminderEnabled');
-  const time = useFormValue(form, 'reminderDate');
-  const change = useCallback((value: Date) => form.set({ reminderDate: value }), [form]);
-  return (
-    <View>
-      <View style={styles.reminderRow}>
-        <Text style={[formStyles.heading, styles.reminderHeading]}>Persönliche Erinnerung</Text>
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityState={{ checked: on }}
-          accessibilityLabel="Persönliche Erinnerung"
-          onPress={() => form.set((f) => ({ reminderEnabled: !f.reminderEnabled }))}
-          style={[styles.toggle, on && styles.toggleOn]}
-          testID="reminder-toggle"
-        >
-          <Text style={[styles.toggleLabel, on && styles.toggleLabelOn]}>{on ? 'An' : 'Aus'}</Text>
-        </Pressable>
-      </View>
-      {on ? <DateTimeButtons value={time} onChange={change} testID="reminder" /> : null}
-    </View>
-  );
-}
 
 function Rule({ form }: { form: Form }) {
   const path = useFormValue(form, 'path');
@@ -113,11 +71,11 @@ export function NameStep({ form, placeholder }: { form: Form; placeholder: strin
       </Text>
       <TaskField form={form} placeholder={placeholder} />
       <View style={styles.gap}>
-        <Category form={form} />
+        <CategoryField form={form} />
       </View>
       <Text style={formStyles.heading}>Befreien bis</Text>
-      <Deadline form={form} />
-      <Reminder form={form} />
+      <DeadlineField form={form} />
+      <ReminderField form={form} />
       <Rule form={form} />
     </View>
   );
@@ -125,24 +83,4 @@ export function NameStep({ form, placeholder }: { form: Form; placeholder: strin
 
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
-  reminderRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  reminderHeading: { flexShrink: 1, marginBottom: spacing.sm },
-  toggle: {
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  toggleOn: { borderColor: colors.amber },
-  toggleLabel: { color: colors.textDim, fontSize: fontSizes.md, fontWeight: '600' },
-  toggleLabelOn: { color: colors.amber },
 });
