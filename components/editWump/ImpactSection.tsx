@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextField } from '@/components/ui/TextField';
 import { AiButton } from '@/components/wumpForm/AiButton';
 import { sectionStyles } from '@/components/wumpForm/formStyles';
+import { IMPACT_PLACEHOLDERS } from '@/components/wumpForm/ImpactFields';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { palette, spacing } from '@/theme';
 import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
@@ -47,7 +48,7 @@ export function ImpactSection({
         <TextField
           value={negativeImpactSummary}
           onChangeText={(text) => onChange({ negativeImpactSummary: text })}
-          placeholder="Was wiegt hier schwer…"
+          placeholder={IMPACT_PLACEHOLDERS.negativeImpactSummary}
           maxLength={HEADLINE_MAX_LENGTH}
           multiline
           numberOfLines={2}
@@ -56,7 +57,7 @@ export function ImpactSection({
         <TextField
           value={negativeImpact}
           onChangeText={(text) => onChange({ negativeImpact: text })}
-          placeholder={'Beschreibe den Schatten, den dieses Wump\nbefängt…'}
+          placeholder={IMPACT_PLACEHOLDERS.negativeImpact}
           multiline
           testID="negative-impact-input"
         />
@@ -67,7 +68,7 @@ export function ImpactSection({
         <TextField
           value={positiveImpactSummary}
           onChangeText={(text) => onChange({ positiveImpactSummary: text })}
-          placeholder="Was wird leichter…"
+          placeholder={IMPACT_PLACEHOLDERS.positiveImpactSummary}
           maxLength={HEADLINE_MAX_LENGTH}
           multiline
           numberOfLines={2}
@@ -76,7 +77,7 @@ export function ImpactSection({
         <TextField
           value={positiveImpact}
           onChangeText={(text) => onChange({ positiveImpact: text })}
-          placeholder="Beschreibe das Licht, wenn dieses Wump befreit ist..."
+          placeholder={IMPACT_PLACEHOLDERS.positiveImpact}
           multiline
           testID="positive-impact-input"
         />
