@@ -29,15 +29,7 @@ import { isWumpId } from '@/utils/ids';
 import { goBackOr } from '@/utils/mainNavigation';
 import { readStoredWump } from '@/utils/storedWump';
 import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges } from '@/utils/wumpEdit';
-import {
-  dayTyped,
-  intervalTyped,
-  stepAdded,
-  stepRemoved,
-  stepTyped,
-  suggestedSteps,
-  type WumpFormFields,
-} from '@/utils/wumpForm/formFields';
+import { dayTyped, intervalTyped, suggestedSteps, type WumpFormFields } from '@/utils/wumpForm/formFields';
 import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 const NOT_FOUND = 'Wump nicht gefunden.';
@@ -171,10 +163,6 @@ export default function EditWump() {
     }
   };
 
-  const addSubTask = () => patch(stepAdded(Date.now()));
-  const updateSubTask = (index: number, text: string) => patch(stepTyped(index, text));
-  const removeSubTask = (index: number) => patch(stepRemoved(index));
-
   // The unit stays as it is: "Stichtag" over days highlights neither "Monatlich" nor "Jährlich", and going
   // back to "Intervall" finds the days again. The save makes a fixed day over days or weeks monthly.
   const onModeChange = (mode: RecurrenceMode) => patch({ mode });
@@ -217,15 +205,7 @@ export default function EditWump() {
             aiBusy={aiBusy}
             aiDisabled={aiDisabled}
           />
-          <StepsSection
-            steps={form.subTasks}
-            onAdd={addSubTask}
-            onChangeText={updateSubTask}
-            onRemove={removeSubTask}
-            onAi={handleAiSteps}
-            aiBusy={aiBusy}
-            aiDisabled={aiDisabled}
-          />
+          <StepsSection form={store} onAi={handleAiSteps} aiBusy={aiBusy} aiDisabled={aiDisabled} />
           <RepeatSection
             path={form.path}
             mode={form.mode}

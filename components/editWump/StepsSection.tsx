@@ -1,34 +1,20 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { AiButton } from '@/components/wumpForm/AiButton';
 import { sectionStyles } from '@/components/wumpForm/formStyles';
-import { StepList } from '@/components/wumpForm/StepList';
+import { StepListField } from '@/components/wumpForm/StepList';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
-import type { SubTask } from '@/types/wump';
-import { stepTexts } from '@/utils/wumpForm/formFields';
+import type { FormStore } from '@/hooks/useFormStore';
+import type { WumpFormFields } from '@/utils/wumpForm/formFields';
 
 interface StepsSectionProps {
-  steps: readonly SubTask[];
-  onAdd: () => void;
-  /** `index` is the step's place in the stored order. */
-  onChangeText: (index: number, text: string) => void;
-  onRemove: (index: number) => void;
+  form: FormStore<WumpFormFields>;
   onAi: () => void;
   aiBusy: boolean;
   aiDisabled: boolean;
 }
 
-export function StepsSection({
-  steps,
-  onAdd,
-  onChangeText,
-  onRemove,
-  onAi,
-  aiBusy,
-  aiDisabled,
-}: StepsSectionProps) {
-  const texts = useMemo(() => stepTexts(steps), [steps]);
+export function StepsSection({ form, onAi, aiBusy, aiDisabled }: StepsSectionProps) {
   return (
     <View style={sectionStyles.section}>
       <View style={sectionStyles.titleRow}>
@@ -40,7 +26,7 @@ export function StepsSection({
         ) : null}
       </View>
       <View style={sectionStyles.box}>
-        <StepList steps={texts} onAdd={onAdd} onChange={onChangeText} onRemove={onRemove} variant="section" />
+        <StepListField form={form} variant="section" />
       </View>
     </View>
   );

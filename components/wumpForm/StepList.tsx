@@ -1,11 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { TextField } from '@/components/ui/TextField';
+import { useFormValue, type FormStore } from '@/hooks/useFormStore';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { getStepPlaceholder } from '@/utils/wumpForm/choices';
+import {
+  stepAdded,
+  stepRemoved,
+  stepTexts,
+  stepTyped,
+  type WumpFormFields,
+} from '@/utils/wumpForm/formFields';
 
 export interface StepListProps {
   /** Oldest first. */
@@ -74,6 +82,22 @@ export const StepList = memo(function StepList({
     </View>
   );
 });
+
+/** The step list of the form's steps: adding, typing and removing change the store. */
+export function StepListField({
+  form,
+  variant,
+}: {
+  form: FormStore<WumpFormFields>;
+  variant?: StepListProps['variant'];
+}) {
+  const steps = useFormValue(form, 'subTasks');
+  const texts = useMemo(() => stepTexts(steps), [steps]);
+  const add = useCallback(() => form.set(stepAdded(Date.now())), [form]);
+  const change = useCallback((position: number, text: string) => form.set(stepTyped(position, text)), [form]);
+  const remove = useCallback((position: number) => form.set(stepRemoved(position)), [form]);
+  return <StepList steps={texts} onAdd={add} onChange={change} onRemove={remove} variant={variant} />;
+}
 
 const styles = StyleSheet.create({
   add: {
