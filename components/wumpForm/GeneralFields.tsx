@@ -1,7 +1,7 @@
 // The name, category, deadline and reminder of a Wump, each read from and written to the form's store.
 // "step" draws them as the wizard's step does, "section" as the edit screen's first section.
 
-import { useCallback } from 'react';
+import { Fragment, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
@@ -64,8 +64,10 @@ export function ReminderField({ form, variant = 'step' }: FieldProps) {
   const toggle = useCallback(() => form.set((f) => ({ reminderEnabled: !f.reminderEnabled })), [form]);
   const section = variant === 'section';
   const look = section ? sectionLook : stepLook;
+  // The section lays the row and the buttons out as its own children.
+  const Frame = section ? Fragment : View;
   return (
-    <View>
+    <Frame>
       <View style={[styles.reminderRow, section && styles.sectionGap]}>
         <Text
           style={
@@ -88,7 +90,7 @@ export function ReminderField({ form, variant = 'step' }: FieldProps) {
         </Pressable>
       </View>
       {on ? <DateTimeButtons value={time} onChange={change} testID="reminder" variant={variant} /> : null}
-    </View>
+    </Frame>
   );
 }
 
