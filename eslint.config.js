@@ -34,6 +34,14 @@ const RAW_STORE = {
   message: "The raw store is the data service's own: call @/services/firestoreService.",
 };
 
+// Pure helpers, shared types and platform wrappers run below the services: they may name a service's
+// types, never call one.
+const SERVICES = {
+  regex: '^(@/services(/.*)?|(\\.\\./)+services(/.*)?)$',
+  message: 'utils/, types/ and platform/ stay below the services: import their types only.',
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -90,6 +98,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [ICON_ROOT, RAW_STORE, { ...RAW_STORE, name: './firebaseService' }] },
+      ],
+    },
+  },
+  {
+    files: ['utils/**/*.{ts,tsx}', 'types/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    // Tests may build their fixtures from the services.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'platform/stack.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_ROOT, RAW_STORE, ROUTER_ROOT], patterns: [...BACKEND_CLIENTS, SERVICES] },
+      ],
+    },
+  },
+  {
+    files: ['platform/stack.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_ROOT, RAW_STORE], patterns: [...BACKEND_CLIENTS, SERVICES] },
       ],
     },
   },

@@ -45,3 +45,8 @@ export function useFormValue<T extends object, K extends keyof T>(store: FormSto
   const read = useCallback(() => store.get()[key], [store, key]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
+
+/** Every field of the store; for a screen that draws them all at once. */
+export function useFormFields<T extends object>(store: FormStore<T>): T {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}

@@ -23,37 +23,14 @@ import { saveNewWump } from '@/services/wumpActions';
 import { INITIAL_EXAMPLE_NAME, getWumpPlaceholder } from '@/services/wumpPlaceholder';
 import { spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
-import { LAST_STEP, STEP_COUNT, initialForm, leaveStepProblem, toDraft } from '@/utils/addWumpForm';
+import { LAST_STEP, STEP_COUNT, initialForm, leaveStepProblem } from '@/utils/addWumpForm';
 import { triggerSpark } from '@/utils/hapticPatterns';
 import { MAIN_ROUTE, goBackOr, goToMain } from '@/utils/mainNavigation';
-import { buildNewWumpRecords, type NewWumpRecords } from '@/utils/newWumpRecords';
+import { suggestedSteps } from '@/utils/wumpForm/formFields';
 import { resolveFlow, resolveHand, singleParam } from '@/utils/wumpForm/handAndFlow';
 
 /** Shown when the store refuses a new Wump after the wizard has already left. */
 export const SAVE_REFUSED_TOAST = 'Dein Wump konnte nicht ins Nest. Bitte versuche es noch einmal.';
-
-type ShowToast = ReturnType<typeof useToast>['showToast'];
-
-/** Issues the writes without waiting; a refusal arrives when the wizard is gone, so the root's toast reports it. */
-function issueWrites(uid: string, records: NewWumpRecords, showToast: ShowToast): void {
-  const refused = (error: unknown) => {
-    console.error('Saving the new Wump was refused, nothing of it is stored:', error);
-    showToast(SAVE_REFUSED_TOAST, 'error');
-  };
-  if (records.path === 'recurring') {
-    saveNewWump(uid, records).catch((error: unknown) => {
-      console.error('Offline: Blueprint wird synchronisiert', error);
-      console.error('Offline: Erste Instanz wird synchronisiert', error);
-      refused(error);
-    });
-    console.log('Blaupause und erste Instanz erstellt:', records.blueprint.id, records.instance.id);
-  } else {
-    saveNewWump(uid, records).catch((error: unknown) => {
-      console.error('Offline: Wump wird synchronisiert wenn online', error);
-      refused(error);
-    });
-  }
-}
 
 export default function AddWump() {
   const params = useLocalSearchParams();
@@ -103,26 +80,21 @@ export default function AddWump() {
   const handleAddWump = useCallback(() => {
     const user = uidNow.current;
     const values = form.get();
-    if (!user || values.name.trim() === '') return;
+    if (!user || values.task.trim() === '') return;
     if (saveStarted.current) return;
     saveStarted.current = true;
     setSaving(true);
-    let records: NewWumpRecords;
+    let written: Promise<void>;
     try {
-      records = buildNewWumpRecords(toDraft(values), user, Date.now);
+      ({ written } = saveNewWump(user, values));
     } catch (error) {
       console.error('Error saving Wump:', error);
       saveStarted.current = false;
       setSaving(false);
       return;
     }
-    issueWrites(user, records, showToast);
-    if (values.reminderOn) {
-      console.log(
-        'Reminder enabled - server will send push notification at:',
-        values.reminderTime.toISOString(),
-      );
-    }
+    // A refusal arrives when the wizard is gone, so the root's toast reports it.
+    written.catch(() => showToast(SAVE_REFUSED_TOAST, 'error'));
     showToast('Wump im Nest', 'success');
     goToMain(router);
     setSaving(false);
@@ -156,13 +128,13 @@ export default function AddWump() {
 
   const handleAiImpacts = useCallback(async () => {
     const values = form.get();
-    if (values.name === '') return;
+    if (values.task === '') return;
     setAiBusy(true);
     try {
       const answer =
         values.negativeImpact !== '' || values.positiveImpact !== ''
-          ? await refineImpacts(values.name, values.negativeImpact, values.positiveImpact, values.priority)
-          : await getImpactSuggestions(values.name, values.priority);
+          ? await refineImpacts(values.task, values.negativeImpact, values.positiveImpact, values.priority)
+          : await getImpactSuggestions(values.task, values.priority);
       form.set({
         negativeImpact: answer.negative,
         positiveImpact: answer.positive,
@@ -179,11 +151,11 @@ export default function AddWump() {
 
   const handleAiSteps = useCallback(async () => {
     const values = form.get();
-    if (values.name === '') return;
+    if (values.task === '') return;
     setAiBusy(true);
     try {
-      const steps = await generateSubTasks(values.name);
-      form.set({ stepTexts: steps });
+      const steps = await generateSubTasks(values.task);
+      form.set({ subTasks: suggestedSteps(steps, Date.now()) });
     } catch (error) {
       showToast('Konnte keine Schritte generieren.', 'error');
       console.error('Error generating steps:', error);

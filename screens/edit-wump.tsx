@@ -10,10 +10,10 @@ import { RepeatSection } from '@/components/editWump/RepeatSection';
 import { StepsSection } from '@/components/editWump/StepsSection';
 import { EdgeCloseBar, SaveButton } from '@/components/ui/FloatingBottomBar';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
+import { useCreateFormStore, useFormFields } from '@/hooks/useFormStore';
 import { useSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
-import { DateTimeDialog, type PickerMode } from '@/platform/pickers';
 import {
   generateFirstStep,
   generateSubTasks,
@@ -23,18 +23,16 @@ import {
 import { getSettings, getWump } from '@/services/firestoreService';
 import { saveWumpEdit } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
-import type { WumpCategory, WumpPath } from '@/types/valueSets';
+import type { WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode, Wump } from '@/types/wump';
 import { isWumpId } from '@/utils/ids';
 import { goBackOr } from '@/utils/mainNavigation';
 import { readStoredWump } from '@/utils/storedWump';
-import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges, type EditForm } from '@/utils/wumpEdit';
-import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
+import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges } from '@/utils/wumpEdit';
+import { dayTyped, intervalTyped, suggestedSteps, type WumpFormFields } from '@/utils/wumpForm/formFields';
 import { resolveHand } from '@/utils/wumpForm/handAndFlow';
 
 const NOT_FOUND = 'Wump nicht gefunden.';
-
-type PickerTarget = 'deadline' | 'reminderDate';
 
 function errorText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
@@ -49,18 +47,15 @@ export default function EditWump() {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Wump | null>(null);
   const [hand, setHand] = useState('right');
-  const [form, setForm] = useState<EditForm>(() => formFromWump({}, new Date()));
+  const store = useCreateFormStore<WumpFormFields>(() => formFromWump({}, new Date()));
+  const form = useFormFields(store);
   const [aiBusy, setAiBusy] = useState(false);
-  const [picker, setPicker] = useState<{ mode: PickerMode; target: PickerTarget } | null>(null);
   const saving = useSingleAttempt();
   // After a successful save the screen is leaving; a late second tap writes nothing.
   const saved = useRef(false);
 
   const leave = useCallback(() => goBackOr(router, '/'), [router]);
-  const patch = useCallback(
-    (fields: Partial<EditForm>) => setForm((current) => ({ ...current, ...fields })),
-    [],
-  );
+  const patch = store.set;
 
   // fetchWump
   useEffect(() => {
@@ -83,7 +78,7 @@ export default function EditWump() {
         if (!stored) return notFound();
         const wump = readStoredWump(stored, id);
         setLoaded(wump);
-        setForm(formFromWump(wump, new Date()));
+        store.set(formFromWump(wump, new Date()));
       } catch (error) {
         console.error('Error fetching Wump:', error);
         if (active) alert('Fehler', 'Konnte Wump nicht laden.');
@@ -94,7 +89,7 @@ export default function EditWump() {
     return () => {
       active = false;
     };
-  }, [uid, id, leave]);
+  }, [uid, id, leave, store]);
 
   const handleSave = () =>
     saving.run(async () => {
@@ -159,7 +154,7 @@ export default function EditWump() {
         form.taskType === 'project'
           ? await generateSubTasks(form.task)
           : [await generateFirstStep(form.task)];
-      patch({ subTasks: texts.map((text, index) => ({ id: `${now}-${index}`, text, completed: false })) });
+      patch({ subTasks: suggestedSteps(texts, now) });
     } catch (error) {
       console.error('Error generating steps:', error);
       alert('Fehler', 'Konnte keine Schritte generieren.');
@@ -168,44 +163,11 @@ export default function EditWump() {
     }
   };
 
-  const showPicker = (mode: PickerMode, target: PickerTarget) => setPicker({ mode, target });
-  const closePicker = () => setPicker(null);
-  // The dialog hands back the current time with only the chosen day, or the chosen hours and minutes.
-  const onPicked = (picked: Date) => {
-    if (picker) patch({ [picker.target]: picked });
-    closePicker();
-  };
-
-  // The field has no length limit of its own: the name is cut to whole characters here.
-  const handleTaskChange = (text: string) =>
-    setForm((current) => ({ ...current, task: formatTaskName(text, current.task) }));
-
-  const addSubTask = () =>
-    setForm((current) => ({
-      ...current,
-      subTasks: [...current.subTasks, { id: String(Date.now()), text: '', completed: false }],
-    }));
-  const updateSubTask = (index: number, text: string) =>
-    setForm((current) => ({
-      ...current,
-      subTasks: current.subTasks.map((step, at) => (at === index ? { ...step, text } : step)),
-    }));
-  const removeSubTask = (index: number) =>
-    setForm((current) => ({ ...current, subTasks: current.subTasks.filter((_, at) => at !== index) }));
-
   // The unit stays as it is: "Stichtag" over days highlights neither "Monatlich" nor "Jährlich", and going
   // back to "Intervall" finds the days again. The save makes a fixed day over days or weeks monthly.
   const onModeChange = (mode: RecurrenceMode) => patch({ mode });
-  const onIntervalTextChange = (typed: string) =>
-    setForm((current) => {
-      const { text, value } = changeIntervalField(typed, current.intervalValue);
-      return { ...current, intervalText: text, intervalValue: value };
-    });
-  const onDayTextChange = (typed: string) =>
-    setForm((current) => ({
-      ...current,
-      specificDay: changeDayField(typed, current.specificDay ?? undefined) ?? null,
-    }));
+  const onIntervalTextChange = (typed: string) => patch(intervalTyped(typed));
+  const onDayTextChange = (typed: string) => patch(dayTyped(typed));
 
   if (loading) {
     return (
@@ -231,18 +193,7 @@ export default function EditWump() {
       <BrandTitle style={styles.brand} />
       {loaded ? (
         <>
-          <GeneralSection
-            task={form.task}
-            onTaskChange={handleTaskChange}
-            category={form.category}
-            onCategoryChange={(category: WumpCategory | null) => patch({ category })}
-            deadline={form.deadline}
-            onOpenDeadline={(mode) => showPicker(mode, 'deadline')}
-            reminderEnabled={form.reminderEnabled}
-            onToggleReminder={() => patch({ reminderEnabled: !form.reminderEnabled })}
-            reminderDate={form.reminderDate}
-            onOpenReminder={(mode) => showPicker(mode, 'reminderDate')}
-          />
+          <GeneralSection form={store} />
           <PrioritySection priority={form.priority} onChange={(priority) => patch({ priority })} />
           <ImpactSection
             negativeImpactSummary={form.negativeImpactSummary}
@@ -254,15 +205,7 @@ export default function EditWump() {
             aiBusy={aiBusy}
             aiDisabled={aiDisabled}
           />
-          <StepsSection
-            steps={form.subTasks}
-            onAdd={addSubTask}
-            onChangeText={updateSubTask}
-            onRemove={removeSubTask}
-            onAi={handleAiSteps}
-            aiBusy={aiBusy}
-            aiDisabled={aiDisabled}
-          />
+          <StepsSection form={store} onAi={handleAiSteps} aiBusy={aiBusy} aiDisabled={aiDisabled} />
           <RepeatSection
             path={form.path}
             mode={form.mode}
@@ -281,15 +224,6 @@ export default function EditWump() {
       ) : (
         <Text style={styles.notFound}>{NOT_FOUND}</Text>
       )}
-      {picker ? (
-        <DateTimeDialog
-          mode={picker.mode}
-          value={form[picker.target]}
-          onPick={onPicked}
-          onDismiss={closePicker}
-          testID={`${picker.mode}-picker`}
-        />
-      ) : null}
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountSection } from '@/components/settings/AccountSection';
@@ -12,10 +12,11 @@ import { FloatingBottomBar } from '@/components/ui/FloatingBottomBar';
 import { LoadingText } from '@/components/ui/LoadingText';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { useSession } from '@/hooks/useSession';
+import { useSettingsLoad } from '@/hooks/useSettingsLoad';
 import { alert } from '@/platform/dialog';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { deleteAccount, signOutUser } from '@/services/accountSession';
-import { getPendingWumps, readSettings, updateSettings } from '@/services/firestoreService';
+import { getPendingWumps, updateSettings } from '@/services/firestoreService';
 import { goBackOr, replaceStack } from '@/utils/mainNavigation';
 import {
   INITIAL_SETTINGS_FORM,
@@ -27,51 +28,31 @@ import {
 } from '@/utils/settingsForm';
 import { updateWidgetData } from '@/widgets/widgetData';
 
-interface Loaded {
-  values: SettingsFormValues;
-  /** False when the read failed and the form holds only the fallbacks. */
-  fromStore: boolean;
-}
+const FROM_RECORD = {
+  defaults: {},
+  fromRecord: settingsFormFromRecord,
+  fallback: () => ({ ...INITIAL_SETTINGS_FORM }),
+  failureLog: 'Failed to load settings:',
+};
 
 export default function SettingsScreen() {
   const router = useRouter();
   const { showToast } = useToast();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [form, setForm] = useState<SettingsFormValues>(() => ({ ...INITIAL_SETTINGS_FORM }));
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [password, setPassword] = useState('');
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
   const session = useSession();
   const uid = session?.uid ?? null;
 
-  useEffect(() => {
-    if (!uid) return;
-    let open = true;
-    const loadSettings = async () => {
-      const { settings, loaded: fromStore } = await readSettings(uid, {});
-      if (!open) return;
-      try {
-        const values = settingsFormFromRecord(settings);
-        setLoaded({ values, fromStore });
-        setForm(values);
-      } catch (error) {
-        console.error('Failed to load settings:', error);
-        setLoaded({ values: { ...INITIAL_SETTINGS_FORM }, fromStore: false });
-      } finally {
-        setLoading(false);
-      }
-    };
-    loadSettings().catch((error: unknown) => console.error('Failed to load settings:', error));
-    return () => {
-      open = false;
-    };
-  }, [uid]);
+  const { values: form, setValues: setForm, loaded, loading } = useSettingsLoad(uid, FROM_RECORD);
 
-  const change = useCallback(<K extends keyof SettingsFormValues>(key: K, value: SettingsFormValues[K]) => {
-    setForm((previous) => ({ ...previous, [key]: value }));
-  }, []);
+  const change = useCallback(
+    <K extends keyof SettingsFormValues>(key: K, value: SettingsFormValues[K]) => {
+      setForm((previous) => ({ ...previous, [key]: value }));
+    },
+    [setForm],
+  );
 
   const changed = settingsChanged(form, loaded?.values ?? null);
 

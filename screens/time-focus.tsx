@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { FocusCard } from '@/components/timeFocus/FocusCard';
@@ -8,8 +8,10 @@ import { LoadingText } from '@/components/ui/LoadingText';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import type { TimeRangeEnd } from '@/components/ui/TimeRangeButtons';
 import { useSession } from '@/hooks/useSession';
-import { readSettings, saveSettings } from '@/services/firestoreService';
+import { useSettingsLoad } from '@/hooks/useSettingsLoad';
+import { saveSettings } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
+import type { Settings } from '@/types/settings';
 import { WUMP_CATEGORIES, type DominantHand, type WumpCategory } from '@/types/valueSets';
 import { goBackOr } from '@/utils/mainNavigation';
 import {
@@ -19,7 +21,6 @@ import {
   timeFocusScreenDefaults,
   toggleDay,
   TIME_FOCUS_SCREEN_FOCUS,
-  type FullTimeFocus,
   type FullTimeFocusEntry,
 } from '@/utils/timeFocusForm';
 import { isDominantHand } from '@/utils/valueLabels';
@@ -29,44 +30,31 @@ interface OpenPicker {
   which: TimeRangeEnd;
 }
 
-interface Loaded {
-  focus: FullTimeFocus;
-  fromStore: boolean;
-}
+const FROM_RECORD = {
+  defaults: timeFocusScreenDefaults(),
+  fromRecord: (settings: Settings) => timeFocusFromRecord(settings.timeFocus),
+  fallback: () => timeFocusFromRecord(TIME_FOCUS_SCREEN_FOCUS),
+  failureLog: 'Failed to load time focus:',
+};
 
 export default function TimeFocusScreen() {
   const router = useRouter();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [focus, setFocus] = useState<FullTimeFocus>(() => timeFocusFromRecord(TIME_FOCUS_SCREEN_FOCUS));
-  const [hand, setHand] = useState<DominantHand>('right');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [picker, setPicker] = useState<OpenPicker | null>(null);
   const running = useRef(false);
   const session = useSession();
   const uid = session?.uid ?? null;
 
-  useEffect(() => {
-    if (!uid) return;
-    let open = true;
-    readSettings(uid, timeFocusScreenDefaults())
-      .then(({ settings, loaded: fromStore }) => {
-        if (!open) return;
-        const working = timeFocusFromRecord(settings.timeFocus);
-        setFocus(working);
-        setHand(isDominantHand(settings.dominantHand) ? settings.dominantHand : 'right');
-        setLoaded({ focus: timeFocusFromRecord(working), fromStore });
-        setLoading(false);
-      })
-      .catch((error: unknown) => console.error('Failed to load time focus:', error));
-    return () => {
-      open = false;
-    };
-  }, [uid]);
+  const { values: focus, setValues: setFocus, loaded, loading } = useSettingsLoad(uid, FROM_RECORD);
+  const storedHand = loaded?.settings.dominantHand;
+  const hand: DominantHand = isDominantHand(storedHand) ? storedHand : 'right';
 
-  const updateEntry = useCallback((category: WumpCategory, change: Partial<FullTimeFocusEntry>) => {
-    setFocus((previous) => ({ ...previous, [category]: { ...previous[category], ...change } }));
-  }, []);
+  const updateEntry = useCallback(
+    (category: WumpCategory, change: Partial<FullTimeFocusEntry>) => {
+      setFocus((previous) => ({ ...previous, [category]: { ...previous[category], ...change } }));
+    },
+    [setFocus],
+  );
 
   const handleToggle = useCallback(
     (category: WumpCategory, enabled: boolean) => {
@@ -87,21 +75,24 @@ export default function TimeFocusScreen() {
     },
     [updateEntry],
   );
-  const handleDay = useCallback((category: WumpCategory, day: number) => {
-    setFocus((previous) => ({
-      ...previous,
-      [category]: { ...previous[category], days: toggleDay(previous[category].days, day) },
-    }));
-  }, []);
+  const handleDay = useCallback(
+    (category: WumpCategory, day: number) => {
+      setFocus((previous) => ({
+        ...previous,
+        [category]: { ...previous[category], days: toggleDay(previous[category].days, day) },
+      }));
+    },
+    [setFocus],
+  );
 
-  const changed = timeFocusChanged(focus, loaded?.focus ?? null);
+  const changed = timeFocusChanged(focus, loaded?.values ?? null);
 
   const handleSave = async () => {
     if (!uid || !loaded || running.current) return;
     running.current = true;
     setSaving(true);
     try {
-      await saveSettings(uid, timeFocusSaveFields(focus, loaded.focus, loaded.fromStore));
+      await saveSettings(uid, timeFocusSaveFields(focus, loaded.values, loaded.fromStore));
       goBackOr(router, '/');
     } catch (error) {
       console.error('Error saving time focus:', error);

@@ -2,10 +2,10 @@
 import { errorMessage } from '@/services/firestore/failures';
 import { deleteUserAccount, pauseLiveListeners } from '@/services/firestoreService';
 import { removePushToken } from '@/services/notificationsService';
-import { resetOnboarding } from '@/utils/onboardingHelpers';
 import { updateWidgetData } from '@/widgets/widgetData';
 
 import { auth } from './firebaseService';
+import { resetOnboarding } from './onboardingHelpers';
 
 /** How long sign-out waits for the push-token write before it goes on; the write stays queued. */
 export const PUSH_TOKEN_WAIT_MS = 2000;

@@ -1,8 +1,9 @@
 import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { WumpStatus, type Wump } from '@/types/wump';
+import { initialForm } from '@/utils/addWumpForm';
 import { buildWumpUpdate, formFromWump } from '@/utils/wumpEdit';
 
-import { freeWump, saveWumpEdit, toggleWumpStep } from './wumpActions';
+import { freeWump, saveNewWump, saveWumpEdit, toggleWumpStep } from './wumpActions';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -116,5 +117,42 @@ describe('saveWumpEdit', () => {
     backend.failNext('store.update', 'permission-denied');
     await expect(saveWumpEdit(uid, PENDING, movedDeadline(PENDING))).rejects.toThrow('Keine Berechtigung');
     expect((await stored('21'))?.deadline).toBe(DEADLINE);
+  });
+});
+
+describe('saveNewWump', () => {
+  const storedIds = async (collection: string) =>
+    (await backend.store.query({ collection: `users/${uid}/${collection}` })).docs.map((doc) => doc.id);
+
+  it.each([
+    ['one-time', 'onetime', [['wumps', ['1800000000000']]]],
+    [
+      'recurring',
+      'recurring',
+      [
+        ['wumps', ['1800000000002-recurring']],
+        ['recurring_wumps', ['blueprint-1800000000000']],
+      ],
+    ],
+  ] as const)('builds and writes the records of a %s Wump from the form', async (_, path, expected) => {
+    let time = 1_800_000_000_000;
+    const fields = { ...initialForm(time), task: 'Steuer', path };
+    await saveNewWump(uid, fields, () => time++).written;
+    for (const [collection, ids] of expected) expect(await storedIds(collection)).toEqual(ids);
+  });
+
+  it('throws before any write when a time cannot be stored', async () => {
+    const fields = { ...initialForm(Date.now()), task: 'Steuer', deadline: new Date(Number.NaN) };
+    const before = backend.calls.length;
+    expect(() => saveNewWump(uid, fields)).toThrow(RangeError);
+    expect(backend.calls.slice(before)).toEqual([]);
+  });
+
+  it('logs a refused write once for its path and passes it on', async () => {
+    backend.failNext('store.set', 'permission-denied');
+    const fields = { ...initialForm(Date.now()), task: 'Steuer' };
+    await expect(saveNewWump(uid, fields).written).rejects.toThrow();
+    const lines = jest.mocked(console.error).mock.calls.map(([line]) => line);
+    expect(lines.filter((line) => line === 'Offline: Wump wird synchronisiert wenn online')).toHaveLength(1);
   });
 });

@@ -1,12 +1,13 @@
-// The status changes a user triggers on a Wump. Each takes the Wump as the screen holds it, builds its
-// fields with the plain builders of utils/wumpRecords and writes them through the data service.
+// The changes a user makes to a Wump. Each takes what the screen holds (the Wump, or the wizard's
+// fields), builds the records with the plain builders of utils/ and writes them through the data service.
 
 import type { Wump } from '@/types/wump';
 import { deadlineResetFields } from '@/utils/deadlineReset';
-import type { NewWumpRecords } from '@/utils/newWumpRecords';
+import { buildNewWumpRecords, type Clock, type NewWumpRecords } from '@/utils/newWumpRecords';
 import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
 import { readStoredWump } from '@/utils/storedWump';
 import type { WumpEditUpdate } from '@/utils/wumpEdit';
+import type { WumpFormFields } from '@/utils/wumpForm/formFields';
 import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
 
 import { addRecurringWumpWithInstance, getSettings, getWump, setWump, updateWump } from './firestoreService';
@@ -30,11 +31,44 @@ export async function toggleWumpStep(uid: string, wump: Wump, stepId: string): P
   await updateWump(uid, idOf(wump), fields);
 }
 
-/** Stores a new Wump: a one-time Wump alone, or a blueprint and its first instance in one batch. */
-export function saveNewWump(uid: string, records: NewWumpRecords): Promise<void> {
-  return records.path === 'recurring'
-    ? addRecurringWumpWithInstance(uid, records.blueprint, records.instance)
-    : setWump(uid, records.wump);
+function writeNewRecords(uid: string, records: NewWumpRecords): Promise<void> {
+  if (records.path === 'onetime') {
+    return setWump(uid, records.wump).catch((error: unknown) => {
+      console.error('Offline: Wump wird synchronisiert wenn online', error);
+      throw error;
+    });
+  }
+  const written = addRecurringWumpWithInstance(uid, records.blueprint, records.instance).catch(
+    (error: unknown) => {
+      // One batch: a refusal keeps out the blueprint and its instance alike.
+      console.error('Offline: Blueprint wird synchronisiert', error);
+      console.error('Offline: Erste Instanz wird synchronisiert', error);
+      throw error;
+    },
+  );
+  console.log('Blaupause und erste Instanz erstellt:', records.blueprint.id, records.instance.id);
+  return written;
+}
+
+/**
+ * Stores a new Wump from the wizard's fields: a one-time Wump alone, or a blueprint and its first
+ * instance in one batch. The records are built first, so a time that cannot be stored throws here and
+ * nothing is written; the returned promise settles with the writes, which the caller need not await.
+ */
+export function saveNewWump(
+  uid: string,
+  fields: WumpFormFields,
+  now: Clock = Date.now,
+): { written: Promise<void> } {
+  const records = buildNewWumpRecords(fields, uid, now);
+  const written = writeNewRecords(uid, records);
+  if (fields.reminderEnabled) {
+    console.log(
+      'Reminder enabled - server will send push notification at:',
+      fields.reminderDate.toISOString(),
+    );
+  }
+  return { written };
 }
 
 /**

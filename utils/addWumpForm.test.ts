@@ -10,7 +10,7 @@ it('opens with the deadline 30 minutes ahead, seconds kept, and the reminder at 
   expect(start.deadline.getTime() - OPENED).toBe(30 * 60 * 1000);
   expect(start.deadline.getSeconds()).toBe(42);
   expect(start.deadline.getMilliseconds()).toBe(318);
-  expect(start.reminderTime.getTime()).toBe(OPENED);
+  expect(start.reminderDate.getTime()).toBe(OPENED);
   expect(start).toMatchObject({
     priority: 1,
     path: 'onetime',
@@ -38,27 +38,22 @@ describe('leaving a step', () => {
     [
       'recurring, fixed day without a day',
       1,
-      { path: 'recurring', ruleMode: 'specific', interval: 'month' },
+      { path: 'recurring', mode: 'specific', interval: 'month' },
       RULE_PROBLEMS.day,
     ],
     [
       'recurring, yearly without a month',
       1,
-      { path: 'recurring', ruleMode: 'specific', interval: 'year', specificDay: 3 },
+      { path: 'recurring', mode: 'specific', interval: 'year', specificDay: 3 },
       RULE_PROBLEMS.month,
     ],
     [
       'recurring, yearly in January',
       1,
-      { path: 'recurring', ruleMode: 'specific', interval: 'year', specificDay: 3, specificMonth: 0 },
+      { path: 'recurring', mode: 'specific', interval: 'year', specificDay: 3, specificMonth: 0 },
       null,
     ],
-    [
-      'one-time with broken rule controls',
-      1,
-      { path: 'onetime', intervalValue: 0, ruleMode: 'specific' },
-      null,
-    ],
+    ['one-time with broken rule controls', 1, { path: 'onetime', intervalValue: 0, mode: 'specific' }, null],
     ['recurring, broken rule, but on step 2', 2, { path: 'recurring', intervalValue: 0 }, null],
     ['recurring, broken rule, but on step 0', 0, { path: 'recurring', intervalValue: -1 }, null],
   ])('%s', (_case, step, changes, problem) => {

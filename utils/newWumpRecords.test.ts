@@ -1,12 +1,7 @@
 import { WumpStatus } from '@/types/wump';
 
-import {
-  buildOneTimeWump,
-  buildRecurringRecords,
-  buildRule,
-  buildSubTasks,
-  type NewWumpDraft,
-} from './newWumpRecords';
+import { buildOneTimeWump, buildRecurringRecords, buildRule, buildSubTasks } from './newWumpRecords';
+import type { WumpFormFields } from './wumpForm/formFields';
 
 /** A clock that ticks one millisecond per read, from a fixed start. */
 function tickingClock(start = 1_800_000_000_000) {
@@ -17,8 +12,11 @@ function tickingClock(start = 1_800_000_000_000) {
 const DEADLINE = new Date('2027-01-05T17:30:12.345Z');
 const REMINDER = new Date('2027-01-05T16:00:00.000Z');
 
-const draft = (changes: Partial<NewWumpDraft> = {}): NewWumpDraft => ({
-  name: 'steuer',
+/** Steps as the form holds them: texts with ids the save does not keep. */
+const steps = (...texts: string[]) => texts.map((text, index) => ({ id: `typed-${index}`, text }));
+
+const draft = (changes: Partial<WumpFormFields> = {}): WumpFormFields => ({
+  task: 'steuer',
   category: null,
   deadline: DEADLINE,
   priority: 1,
@@ -27,16 +25,19 @@ const draft = (changes: Partial<NewWumpDraft> = {}): NewWumpDraft => ({
   negativeImpact: '',
   positiveImpactSummary: '',
   positiveImpact: '',
-  stepTexts: [],
+  subTasks: [],
   intensity: 5,
   hurdle: 5,
   relief: 5,
   path: 'onetime',
-  ruleMode: 'interval',
+  mode: 'interval',
   interval: 'day',
   intervalValue: 1,
-  reminderOn: false,
-  reminderTime: REMINDER,
+  intervalText: '',
+  specificDay: null,
+  specificMonth: null,
+  reminderEnabled: false,
+  reminderDate: REMINDER,
   ...changes,
 });
 
@@ -51,7 +52,7 @@ describe('buildSubTasks', () => {
 });
 
 describe('buildRule', () => {
-  it.each<[string, Partial<NewWumpDraft>, object]>([
+  it.each<[string, Partial<WumpFormFields>, object]>([
     [
       'an interval rule keeps its unit and value',
       { interval: 'week', intervalValue: 3 },
@@ -59,17 +60,17 @@ describe('buildRule', () => {
     ],
     [
       'a fixed day over "day" is stored monthly',
-      { ruleMode: 'specific', interval: 'day', specificDay: 15 },
+      { mode: 'specific', interval: 'day', specificDay: 15 },
       { enabled: true, mode: 'specific', interval: 'month', intervalValue: 1, specificDay: 15 },
     ],
     [
       'a fixed day over "week" is stored monthly',
-      { ruleMode: 'specific', interval: 'week', specificDay: 2 },
+      { mode: 'specific', interval: 'week', specificDay: 2 },
       { enabled: true, mode: 'specific', interval: 'month', intervalValue: 1, specificDay: 2 },
     ],
     [
       'a yearly fixed day in January keeps month 0',
-      { ruleMode: 'specific', interval: 'year', specificDay: 31, specificMonth: 0 },
+      { mode: 'specific', interval: 'year', specificDay: 31, specificMonth: 0 },
       {
         enabled: true,
         mode: 'specific',
@@ -81,7 +82,7 @@ describe('buildRule', () => {
     ],
     [
       'a month chosen under yearly stays with a monthly rule',
-      { ruleMode: 'specific', interval: 'month', specificDay: 4, specificMonth: 6 },
+      { mode: 'specific', interval: 'month', specificDay: 4, specificMonth: 6 },
       {
         enabled: true,
         mode: 'specific',
@@ -105,8 +106,8 @@ describe('buildOneTimeWump', () => {
   it('stores every field in order, no category as null and the fixed disabled rule', () => {
     const wump = buildOneTimeWump(
       draft({
-        name: 'Steuer ',
-        stepTexts: ['Belege', ' '],
+        task: 'Steuer ',
+        subTasks: steps('Belege', ' '),
         negativeImpactSummary: 'Schwer',
         positiveImpact: 'Licht',
         intensity: 0,
@@ -114,7 +115,7 @@ describe('buildOneTimeWump', () => {
         relief: 3,
         priority: 2,
         // the rule controls hold something else; a one-time Wump ignores them
-        ruleMode: 'specific',
+        mode: 'specific',
         interval: 'year',
         specificDay: 3,
       }),
@@ -156,7 +157,7 @@ describe('buildOneTimeWump', () => {
   it('stores a reminder that is on with its time, and a past deadline unchanged', () => {
     const past = new Date('2020-02-02T02:02:02.002Z');
     const wump = buildOneTimeWump(
-      draft({ reminderOn: true, deadline: past, category: 'Arbeit' }),
+      draft({ reminderEnabled: true, deadline: past, category: 'Arbeit' }),
       tickingClock(),
     );
     expect(wump.reminder).toEqual({ enabled: true, date: '2027-01-05T16:00:00.000Z' });
@@ -172,17 +173,17 @@ describe('buildOneTimeWump', () => {
 });
 
 describe('buildRecurringRecords', () => {
-  const changes: Partial<NewWumpDraft> = {
+  const changes: Partial<WumpFormFields> = {
     path: 'recurring',
-    ruleMode: 'specific',
+    mode: 'specific',
     interval: 'day',
     specificDay: 15,
-    stepTexts: ['Eins', 'Zwei'],
+    subTasks: steps('Eins', 'Zwei'),
     intensity: 7,
     hurdle: 2,
     relief: 8,
     priority: 0,
-    reminderOn: true,
+    reminderEnabled: true,
   };
 
   it('links the instance to the blueprint with the same steps, rule, reminder and deadline', () => {

@@ -1,42 +1,15 @@
 // The records the creation wizard writes: a one-time Wump, or a blueprint with its first instance.
 
-import type { TaskType, WumpCategory, WumpPath, WumpPriority } from '@/types/valueSets';
 import {
   WumpStatus,
   type Recurrence,
-  type RecurrenceInterval,
-  type RecurrenceMode,
   type RecurringWump,
   type Reminder,
   type SubTask,
   type Wump,
 } from '@/types/wump';
 import { savedInterval } from '@/utils/wumpForm/choices';
-
-/** Everything the wizard holds when it saves. */
-export interface NewWumpDraft {
-  name: string;
-  category: WumpCategory | null;
-  deadline: Date;
-  priority: WumpPriority;
-  taskType: TaskType;
-  negativeImpactSummary: string;
-  negativeImpact: string;
-  positiveImpactSummary: string;
-  positiveImpact: string;
-  stepTexts: readonly string[];
-  intensity: number;
-  hurdle: number;
-  relief: number;
-  path: WumpPath;
-  ruleMode: RecurrenceMode;
-  interval: RecurrenceInterval;
-  intervalValue: number;
-  specificDay?: number;
-  specificMonth?: number;
-  reminderOn: boolean;
-  reminderTime: Date;
-}
+import { stepTexts, type WumpFormFields } from '@/utils/wumpForm/formFields';
 
 /** Milliseconds since the epoch; read anew for every id and time. */
 export type Clock = () => number;
@@ -59,38 +32,38 @@ export function buildSubTasks(texts: readonly string[], now: Clock): SubTask[] {
 }
 
 /** The rule of a recurring Wump (see `savedInterval`). A day or month that is not set is left out. */
-export function buildRule(draft: NewWumpDraft): Recurrence {
+export function buildRule(draft: WumpFormFields): Recurrence {
   return {
     enabled: true,
-    mode: draft.ruleMode,
-    interval: savedInterval(draft.ruleMode, draft.interval),
+    mode: draft.mode,
+    interval: savedInterval(draft.mode, draft.interval),
     intervalValue: draft.intervalValue,
-    ...(draft.specificDay !== undefined ? { specificDay: draft.specificDay } : {}),
-    ...(draft.specificMonth !== undefined ? { specificMonth: draft.specificMonth } : {}),
+    ...(draft.specificDay !== null ? { specificDay: draft.specificDay } : {}),
+    ...(draft.specificMonth !== null ? { specificMonth: draft.specificMonth } : {}),
   };
 }
 
-export function buildReminder(draft: NewWumpDraft): Reminder {
-  return draft.reminderOn ? { enabled: true, date: iso(draft.reminderTime) } : { enabled: false };
+export function buildReminder(draft: WumpFormFields): Reminder {
+  return draft.reminderEnabled ? { enabled: true, date: iso(draft.reminderDate) } : { enabled: false };
 }
 
-const impacts = (draft: NewWumpDraft) => ({
+const impacts = (draft: WumpFormFields) => ({
   negativeImpact: draft.negativeImpact,
   positiveImpact: draft.positiveImpact,
   negativeImpactSummary: draft.negativeImpactSummary,
   positiveImpactSummary: draft.positiveImpactSummary,
 });
 
-const feelings = (draft: NewWumpDraft) => ({
+const feelings = (draft: WumpFormFields) => ({
   intensity: draft.intensity,
   hurdle: draft.hurdle,
   relief: draft.relief,
 });
 
-export function buildOneTimeWump(draft: NewWumpDraft, now: Clock): Wump {
+export function buildOneTimeWump(draft: WumpFormFields, now: Clock): Wump {
   return {
     id: String(now()),
-    task: draft.name,
+    task: draft.task,
     deadline: iso(draft.deadline),
     priority: draft.priority,
     status: WumpStatus.Pending,
@@ -102,7 +75,7 @@ export function buildOneTimeWump(draft: NewWumpDraft, now: Clock): Wump {
     path: 'onetime',
     reminder: buildReminder(draft),
     recurrence: { ...ONE_TIME_RULE },
-    subTasks: buildSubTasks(draft.stepTexts, now),
+    subTasks: buildSubTasks(stepTexts(draft.subTasks), now),
   };
 }
 
@@ -112,8 +85,8 @@ export interface RecurringRecords {
 }
 
 /** The blueprint and its first instance; both share the steps, the rule and the reminder. */
-export function buildRecurringRecords(draft: NewWumpDraft, uid: string, now: Clock): RecurringRecords {
-  const subTasks = buildSubTasks(draft.stepTexts, now);
+export function buildRecurringRecords(draft: WumpFormFields, uid: string, now: Clock): RecurringRecords {
+  const subTasks = buildSubTasks(stepTexts(draft.subTasks), now);
   const recurrence = buildRule(draft);
   const reminder = buildReminder(draft);
   const deadline = iso(draft.deadline);
@@ -121,7 +94,7 @@ export function buildRecurringRecords(draft: NewWumpDraft, uid: string, now: Clo
   const blueprint: RecurringWump = {
     id: `blueprint-${now()}`,
     userId: uid,
-    task: draft.name,
+    task: draft.task,
     recurrence,
     currentStats: feelings(draft),
     nextDueDate: deadline,
@@ -134,7 +107,7 @@ export function buildRecurringRecords(draft: NewWumpDraft, uid: string, now: Clo
   };
   const instance: Wump = {
     id: `${now()}-recurring`,
-    task: draft.name,
+    task: draft.task,
     deadline,
     priority: draft.priority,
     status: WumpStatus.Pending,
@@ -155,7 +128,7 @@ export function buildRecurringRecords(draft: NewWumpDraft, uid: string, now: Clo
 export type NewWumpRecords = { path: 'onetime'; wump: Wump } | ({ path: 'recurring' } & RecurringRecords);
 
 /** The records of the draft's path; throws before anything is written when a time cannot be stored. */
-export function buildNewWumpRecords(draft: NewWumpDraft, uid: string, now: Clock): NewWumpRecords {
+export function buildNewWumpRecords(draft: WumpFormFields, uid: string, now: Clock): NewWumpRecords {
   return draft.path === 'recurring'
     ? { path: 'recurring', ...buildRecurringRecords(draft, uid, now) }
     : { path: 'onetime', wump: buildOneTimeWump(draft, now) };

@@ -2,7 +2,8 @@ import { WumpStatus, type Wump } from '@/types/wump';
 
 import { deadlineResetFields } from './deadlineReset';
 import { findUndefinedFields } from './recordCleaning';
-import { buildWumpUpdate, formFromWump, hasChanges, editRuleProblem, type EditForm } from './wumpEdit';
+import { buildWumpUpdate, formFromWump, hasChanges, editRuleProblem } from './wumpEdit';
+import type { WumpFormFields } from './wumpForm/formFields';
 
 const NOW = new Date('2027-01-01T10:00:00.000Z');
 
@@ -47,14 +48,14 @@ const RECURRING: Wump = {
   reminder: { enabled: true, date: '2027-01-04T18:00:00.000Z' },
 };
 
-const edit = (wump: Wump, change: (form: EditForm) => void = () => {}): EditForm => {
+const edit = (wump: Wump, change: (form: WumpFormFields) => void = () => {}): WumpFormFields => {
   const form = formFromWump(wump, NOW);
   change(form);
   return form;
 };
 
 describe('hasChanges', () => {
-  it.each<[string, Wump, (form: EditForm) => void, boolean]>([
+  it.each<[string, Wump, (form: WumpFormFields) => void, boolean]>([
     ['an untouched one-time Wump with no category', ONE_TIME, () => {}, false],
     ['an untouched recurring Wump', RECURRING, () => {}, false],
     ['a stored empty category and "Ohne"', { ...ONE_TIME, category: '' as never }, () => {}, false],
@@ -157,7 +158,7 @@ describe('hasChanges', () => {
 });
 
 describe('editRuleProblem', () => {
-  it.each<[string, Wump, (form: EditForm) => void, string | null]>([
+  it.each<[string, Wump, (form: WumpFormFields) => void, string | null]>([
     ['a valid fixed-day rule', RECURRING, () => {}, null],
     [
       'interval 0',
@@ -197,14 +198,14 @@ describe('editRuleProblem', () => {
 
 describe('building the update', () => {
   /** What a save writes: the form's fields plus the marks judged against the Wump as stored now. */
-  const save = (form: EditForm, current: Wump) => {
+  const save = (form: WumpFormFields, current: Wump) => {
     const update = buildWumpUpdate(form);
     return { ...update, ...deadlineResetFields(update.deadline, current) };
   };
   const EXPIRED: Wump = { ...ONE_TIME, status: WumpStatus.Expired, originalDeadline: ONE_TIME.deadline };
-  const later = (form: EditForm) => form.deadline.setDate(form.deadline.getDate() + 3);
+  const later = (form: WumpFormFields) => form.deadline.setDate(form.deadline.getDate() + 3);
 
-  it.each<[string, Wump, (form: EditForm) => void, Partial<Wump>, string[]]>([
+  it.each<[string, Wump, (form: WumpFormFields) => void, Partial<Wump>, string[]]>([
     [
       'a new deadline on an expired Wump',
       EXPIRED,

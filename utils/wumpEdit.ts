@@ -1,38 +1,12 @@
 // The edit form of a stored Wump: filling it, telling whether it differs from what was loaded, checking
 // its rule and building the one field update a save writes. No key of an update is ever undefined.
 
-import type { TaskType, WumpCategory, WumpPath, WumpPriority } from '@/types/valueSets';
-import type { RecurrenceInterval, RecurrenceMode, SubTask, Wump } from '@/types/wump';
+import type { WumpCategory } from '@/types/valueSets';
+import type { SubTask, Wump } from '@/types/wump';
 
 import { savedInterval } from './wumpForm/choices';
+import { stepTexts, type WumpFormFields } from './wumpForm/formFields';
 import { ruleProblem } from './wumpForm/rule';
-
-export interface EditForm {
-  task: string;
-  category: WumpCategory | null;
-  deadline: Date;
-  priority: WumpPriority;
-  /** Written back as loaded; no control changes it. */
-  taskType: TaskType;
-  negativeImpactSummary: string;
-  negativeImpact: string;
-  positiveImpactSummary: string;
-  positiveImpact: string;
-  subTasks: SubTask[];
-  intensity: number;
-  hurdle: number;
-  relief: number;
-  path: WumpPath;
-  mode: RecurrenceMode;
-  interval: RecurrenceInterval;
-  intervalValue: number;
-  /** What the interval field shows. */
-  intervalText: string;
-  specificDay: number | null;
-  specificMonth: number | null;
-  reminderEnabled: boolean;
-  reminderDate: Date;
-}
 
 /** The fields of a save; the deadline marks are added against the Wump as stored at the moment of writing. */
 export type WumpEditUpdate = Required<
@@ -83,7 +57,7 @@ const storedText = (value: string | undefined) => value ?? '';
 const storedFeeling = (value: number | undefined) => value ?? DEFAULT_FEELING;
 
 /** The form filled from a loaded Wump; `now` stands in for a deadline or reminder time that cannot be read. */
-export function formFromWump(wump: Wump, now: Date): EditForm {
+export function formFromWump(wump: Wump, now: Date): WumpFormFields {
   const recurrence = wump.recurrence;
   const reminderDate = wump.reminder?.enabled ? validDate(wump.reminder.date) : null;
   return {
@@ -112,13 +86,11 @@ export function formFromWump(wump: Wump, now: Date): EditForm {
   };
 }
 
-const stepTexts = (steps: readonly SubTask[] | undefined) => (steps ?? []).map((step) => step.text ?? '');
-
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, index) => text === b[index]);
 }
 
-function ruleChanged(form: EditForm, wump: Wump): boolean {
+function ruleChanged(form: WumpFormFields, wump: Wump): boolean {
   const stored = wump.recurrence;
   if (!stored) return true;
   if (form.mode !== stored.mode) return true;
@@ -131,7 +103,7 @@ function ruleChanged(form: EditForm, wump: Wump): boolean {
 }
 
 /** True when any field of the form differs from the loaded Wump; false without one. */
-export function hasChanges(form: EditForm, wump: Wump | null | undefined): boolean {
+export function hasChanges(form: WumpFormFields, wump: Wump | null | undefined): boolean {
   if (!wump) return false;
   if (form.task !== (wump.task ?? '')) return true;
   if (form.category !== storedCategory(wump)) return true;
@@ -157,7 +129,7 @@ export function hasChanges(form: EditForm, wump: Wump | null | undefined): boole
 }
 
 /** The alert text for a rule that cannot be saved, or null; only the recurring path has a rule. */
-export function editRuleProblem(form: EditForm): string | null {
+export function editRuleProblem(form: WumpFormFields): string | null {
   return form.path === 'recurring' ? ruleProblem(form) : null;
 }
 
@@ -171,7 +143,7 @@ function keptStep(step: SubTask): SubTask {
 }
 
 /** The save's field update, without the deadline marks (see `deadlineResetFields`). */
-export function buildWumpUpdate(form: EditForm): WumpEditUpdate {
+export function buildWumpUpdate(form: WumpFormFields): WumpEditUpdate {
   return {
     task: form.task,
     category: form.category,

@@ -18,7 +18,7 @@ export interface AiStepProps {
 
 /** The AI button of a step title, while the feature is on; it needs a name to work with. */
 export function StepAiButton({ form, aiBusy, onAi, testID }: AiStepProps & { testID: string }) {
-  const name = useFormValue(form, 'name');
+  const name = useFormValue(form, 'task');
   if (!ENABLE_WUMPKIN_THOUGHTS) return null;
   return <AiButton onPress={onAi} busy={aiBusy} disabled={name === ''} testID={testID} />;
 }

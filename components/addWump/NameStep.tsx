@@ -1,87 +1,22 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '@/components/ui/TextField';
-import { CategoryChips } from '@/components/wumpForm/CategoryChips';
-import { DateTimeButtons } from '@/components/wumpForm/DateTimeButtons';
 import { formStyles } from '@/components/wumpForm/formStyles';
+import { CategoryField, DeadlineField, ReminderField, TaskField } from '@/components/wumpForm/GeneralFields';
 import { RuleControls } from '@/components/wumpForm/RuleControls';
 import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
-import { pressOnSpace } from '@/platform/spaceKey';
-import { colors, fontSizes, radii, spacing } from '@/theme';
-import type { WumpCategory } from '@/types/valueSets';
+import { spacing } from '@/theme';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
 import type { WizardForm } from '@/utils/addWumpForm';
-import { specificInterval, toggleCategory } from '@/utils/wumpForm/choices';
-import { changeDayField, changeIntervalField, formatTaskName } from '@/utils/wumpForm/fields';
+import { specificInterval } from '@/utils/wumpForm/choices';
+import { dayTyped, intervalTyped } from '@/utils/wumpForm/formFields';
 
 type Form = FormStore<WizardForm>;
 
-function NameField({ form, placeholder }: { form: Form; placeholder: string }) {
-  const name = useFormValue(form, 'name');
-  // handleTaskChange: the keyboard capitalises nothing, the first letter is upper-cased here
-  // and the name is cut to whole characters (the field's own limit would count halves of an emoji)
-  const handleTaskChange = useCallback(
-    (text: string) => form.set((f) => ({ name: formatTaskName(text, f.name) })),
-    [form],
-  );
-  return (
-    <TextField
-      value={name}
-      onChangeText={handleTaskChange}
-      placeholder={placeholder}
-      autoCapitalize="none"
-      accessibilityLabel="Name"
-      testID="name-field"
-    />
-  );
-}
-
-function Category({ form }: { form: Form }) {
-  const category = useFormValue(form, 'category');
-  const tap = useCallback(
-    (tapped: WumpCategory | null) => form.set((f) => ({ category: toggleCategory(f.category, tapped) })),
-    [form],
-  );
-  return <CategoryChips category={category} onTap={tap} />;
-}
-
-function Deadline({ form }: { form: Form }) {
-  const deadline = useFormValue(form, 'deadline');
-  const change = useCallback((value: Date) => form.set({ deadline: value }), [form]);
-  return <DateTimeButtons value={deadline} onChange={change} testID="deadline" />;
-}
-
-function Reminder({ form }: { form: Form }) {
-  const on = useFormValue(form, 'reminderOn');
-  const time = useFormValue(form, 'reminderTime');
-  const change = useCallback((value: Date) => form.set({ reminderTime: value }), [form]);
-  const flip = () => form.set((f) => ({ reminderOn: !f.reminderOn }));
-  return (
-    <View>
-      <View style={styles.reminderRow}>
-        <Text style={[formStyles.heading, styles.reminderHeading]}>Persönliche Erinnerung</Text>
-        <Pressable
-          accessibilityRole="switch"
-          aria-checked={on}
-          accessibilityLabel="Persönliche Erinnerung"
-          onPress={flip}
-          {...pressOnSpace(flip)}
-          style={[styles.toggle, on && styles.toggleOn]}
-          testID="reminder-toggle"
-        >
-          <Text style={[styles.toggleLabel, on && styles.toggleLabelOn]}>{on ? 'An' : 'Aus'}</Text>
-        </Pressable>
-      </View>
-      {on ? <DateTimeButtons value={time} onChange={change} testID="reminder" /> : null}
-    </View>
-  );
-}
-
 function Rule({ form }: { form: Form }) {
   const path = useFormValue(form, 'path');
-  const ruleMode = useFormValue(form, 'ruleMode');
+  const ruleMode = useFormValue(form, 'mode');
   const interval = useFormValue(form, 'interval');
   const intervalText = useFormValue(form, 'intervalText');
   const specificDay = useFormValue(form, 'specificDay');
@@ -93,29 +28,16 @@ function Rule({ form }: { form: Form }) {
   const onModeChange = useCallback(
     (mode: RecurrenceMode) =>
       // a fixed day steps on by month or year only, so "Stichtag" over days or weeks picks "Monatlich"
-      form.set((f) =>
-        mode === 'specific' ? { ruleMode: mode, interval: specificInterval(f.interval) } : { ruleMode: mode },
-      ),
+      form.set((f) => (mode === 'specific' ? { mode, interval: specificInterval(f.interval) } : { mode })),
     [form],
   );
   const onIntervalChange = useCallback(
     (next: RecurrenceInterval) => form.set({ interval: next, unitListOpen: false }),
     [form],
   );
-  const onIntervalTextChange = useCallback(
-    (text: string) =>
-      form.set((f) => {
-        const field = changeIntervalField(text, f.intervalValue);
-        return { intervalText: field.text, intervalValue: field.value };
-      }),
-    [form],
-  );
+  const onIntervalTextChange = useCallback((text: string) => form.set(intervalTyped(text)), [form]);
   const onDayTextChange = useCallback(
-    (text: string) =>
-      form.set((f) => ({
-        specificDay: changeDayField(text, f.specificDay),
-        dayFieldRevision: f.dayFieldRevision + 1,
-      })),
+    (text: string) => form.set((f) => ({ ...dayTyped(text)(f), dayFieldRevision: f.dayFieldRevision + 1 })),
     [form],
   );
   const onMonthChange = useCallback((month: number) => form.set({ specificMonth: month }), [form]);
@@ -147,13 +69,13 @@ export function NameStep({ form, placeholder }: { form: Form; placeholder: strin
       <Text accessibilityRole="header" style={formStyles.title}>
         Welchen Namen trägt dein Wump?
       </Text>
-      <NameField form={form} placeholder={placeholder} />
+      <TaskField form={form} placeholder={placeholder} />
       <View style={styles.gap}>
-        <Category form={form} />
+        <CategoryField form={form} />
       </View>
       <Text style={formStyles.heading}>Befreien bis</Text>
-      <Deadline form={form} />
-      <Reminder form={form} />
+      <DeadlineField form={form} />
+      <ReminderField form={form} />
       <Rule form={form} />
     </View>
   );
@@ -161,24 +83,4 @@ export function NameStep({ form, placeholder }: { form: Form; placeholder: strin
 
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
-  reminderRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  reminderHeading: { flexShrink: 1, marginBottom: spacing.sm },
-  toggle: {
-    marginTop: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  toggleOn: { borderColor: colors.amber },
-  toggleLabel: { color: colors.textDim, fontSize: fontSizes.md, fontWeight: '600' },
-  toggleLabelOn: { color: colors.amber },
 });

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
 import { AiButton } from '@/components/wumpForm/AiButton';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
+import { IMPACT_PLACEHOLDERS } from '@/components/wumpForm/ImpactFields';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { palette, spacing } from '@/theme';
 import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
-
-import { formStyles } from './formStyles';
 
 export interface ImpactTexts {
   negativeImpactSummary: string;
@@ -33,9 +33,9 @@ export function ImpactSection({
   aiDisabled,
 }: ImpactSectionProps) {
   return (
-    <View style={formStyles.section}>
-      <View style={formStyles.titleRow}>
-        <Text accessibilityRole="header" style={formStyles.sectionTitleInRow}>
+    <View style={sectionStyles.section}>
+      <View style={sectionStyles.titleRow}>
+        <Text accessibilityRole="header" style={sectionStyles.sectionTitleInRow}>
           Auswirkungen
         </Text>
         {ENABLE_WUMPKIN_THOUGHTS ? (
@@ -43,12 +43,12 @@ export function ImpactSection({
         ) : null}
       </View>
 
-      <View style={[formStyles.box, styles.negative]}>
+      <View style={[sectionStyles.box, styles.negative]}>
         <Text style={[styles.boxTitle, styles.negativeTitle]}>NEGATIV</Text>
         <TextField
           value={negativeImpactSummary}
           onChangeText={(text) => onChange({ negativeImpactSummary: text })}
-          placeholder="Was wiegt hier schwer…"
+          placeholder={IMPACT_PLACEHOLDERS.negativeImpactSummary}
           maxLength={HEADLINE_MAX_LENGTH}
           multiline
           numberOfLines={2}
@@ -57,18 +57,18 @@ export function ImpactSection({
         <TextField
           value={negativeImpact}
           onChangeText={(text) => onChange({ negativeImpact: text })}
-          placeholder={'Beschreibe den Schatten, den dieses Wump\nbefängt…'}
+          placeholder={IMPACT_PLACEHOLDERS.negativeImpact}
           multiline
           testID="negative-impact-input"
         />
       </View>
 
-      <View style={[formStyles.box, styles.positive]}>
+      <View style={[sectionStyles.box, styles.positive]}>
         <Text style={[styles.boxTitle, styles.positiveTitle]}>POSITIV</Text>
         <TextField
           value={positiveImpactSummary}
           onChangeText={(text) => onChange({ positiveImpactSummary: text })}
-          placeholder="Was wird leichter…"
+          placeholder={IMPACT_PLACEHOLDERS.positiveImpactSummary}
           maxLength={HEADLINE_MAX_LENGTH}
           multiline
           numberOfLines={2}
@@ -77,7 +77,7 @@ export function ImpactSection({
         <TextField
           value={positiveImpact}
           onChangeText={(text) => onChange({ positiveImpact: text })}
-          placeholder="Beschreibe das Licht, wenn dieses Wump befreit ist..."
+          placeholder={IMPACT_PLACEHOLDERS.positiveImpact}
           multiline
           testID="positive-impact-input"
         />

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from '@/components/wumpForm/Chip';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { palette } from '@/theme';
 import { WUMP_PRIORITIES, type WumpPriority } from '@/types/valueSets';
 import { PRIORITY_LABELS } from '@/utils/valueLabels';
-
-import { Choice } from './Choice';
-import { formStyles } from './formStyles';
 
 const OUTLINES: Record<WumpPriority, string> = {
   0: palette.green500,
@@ -20,18 +19,20 @@ interface PrioritySectionProps {
 
 export function PrioritySection({ priority, onChange }: PrioritySectionProps) {
   return (
-    <View style={formStyles.section}>
-      <Text accessibilityRole="header" style={formStyles.sectionTitle}>
+    <View style={sectionStyles.section}>
+      <Text accessibilityRole="header" style={sectionStyles.sectionTitle}>
         Priorität
       </Text>
-      <View style={formStyles.row}>
+      <View style={sectionStyles.row}>
         {WUMP_PRIORITIES.map((value) => (
-          <Choice
+          <Chip
             key={value}
+            variant="section"
             label={PRIORITY_LABELS[value]}
-            chosen={priority === value}
+            selected={priority === value}
             onPress={() => onChange(value)}
-            chosenStyle={[styles.chosen, { borderColor: OUTLINES[value] }]}
+            style={priority === value && [styles.chosen, { borderColor: OUTLINES[value] }]}
+            labelStyle={priority === value && sectionStyles.chipTextChosen}
             testID={`priority-${value}`}
           />
         ))}

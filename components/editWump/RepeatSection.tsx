@@ -1,22 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { TextField } from '@/components/ui/TextField';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
+import { RuleControls } from '@/components/wumpForm/RuleControls';
+import { SectionChoice as Choice } from '@/components/wumpForm/SectionRuleControls';
 import type { WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
-import {
-  INTERVAL_UNITS,
-  intervalUnit,
-  MONTH_CHIPS,
-  RULE_MODES,
-  SPECIFIC_INTERVALS,
-} from '@/utils/wumpForm/choices';
-import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/wumpForm/fields';
-
-import { Choice } from './Choice';
-import { formStyles } from './formStyles';
 
 export interface RepeatValues {
   path: WumpPath;
@@ -37,18 +26,23 @@ interface RepeatSectionProps extends RepeatValues {
 }
 
 export function RepeatSection(props: RepeatSectionProps) {
-  const { path, mode, onPathChange, onModeChange } = props;
+  const { path, mode, onPathChange, onModeChange, onIntervalChange } = props;
+  // The unit list closes with a choice, and whenever the interval rule is left.
+  const [unitsOpen, setUnitsOpen] = useState(false);
   return (
-    <View style={formStyles.section}>
-      <Text accessibilityRole="header" style={formStyles.sectionTitle}>
+    <View style={sectionStyles.section}>
+      <Text accessibilityRole="header" style={sectionStyles.sectionTitle}>
         Wiederholung
       </Text>
-      <View style={formStyles.box}>
-        <View style={formStyles.row}>
+      <View style={sectionStyles.box}>
+        <View style={sectionStyles.row}>
           <Choice
             label="Einmalig"
             chosen={path === 'onetime'}
-            onPress={() => onPathChange('onetime')}
+            onPress={() => {
+              setUnitsOpen(false);
+              onPathChange('onetime');
+            }}
             testID="path-onetime"
           />
           <Choice
@@ -59,168 +53,23 @@ export function RepeatSection(props: RepeatSectionProps) {
           />
         </View>
         {path === 'recurring' ? (
-          <>
-            <View style={formStyles.row}>
-              {RULE_MODES.map((choice) => (
-                <Choice
-                  key={choice.mode}
-                  label={choice.label}
-                  chosen={mode === choice.mode}
-                  onPress={() => onModeChange(choice.mode)}
-                  testID={`mode-${choice.mode}`}
-                />
-              ))}
-            </View>
-            {mode === 'interval' ? <IntervalRule {...props} /> : <FixedDayRule {...props} />}
-          </>
+          <RuleControls
+            {...props}
+            variant="section"
+            ruleMode={mode}
+            unitListOpen={unitsOpen}
+            onUnitListToggle={() => setUnitsOpen((open) => !open)}
+            onModeChange={(next) => {
+              setUnitsOpen(false);
+              onModeChange(next);
+            }}
+            onIntervalChange={(next) => {
+              setUnitsOpen(false);
+              onIntervalChange(next);
+            }}
+          />
         ) : null}
       </View>
     </View>
   );
 }
-
-function IntervalRule({
-  interval,
-  intervalText,
-  onIntervalChange,
-  onIntervalTextChange,
-}: RepeatSectionProps) {
-  const [unitsOpen, setUnitsOpen] = useState(false);
-  return (
-    <View>
-      <View style={styles.inline}>
-        <Text style={styles.word}>Alle</Text>
-        <TextField
-          value={intervalText}
-          onChangeText={onIntervalTextChange}
-          placeholder={intervalUnit(interval).placeholder}
-          maxLength={INTERVAL_FIELD_MAX_LENGTH}
-          keyboardType="number-pad"
-          selectTextOnFocus
-          style={styles.numberField}
-          testID="interval-input"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: unitsOpen }}
-          onPress={() => setUnitsOpen((open) => !open)}
-          style={styles.unitButton}
-          testID="unit-selector"
-        >
-          <Text style={styles.unitText} numberOfLines={1}>
-            {intervalUnit(interval).label}
-          </Text>
-          <Ionicons name={unitsOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textSoft} />
-        </Pressable>
-      </View>
-      {unitsOpen ? (
-        <View style={styles.unitList} testID="unit-list">
-          {INTERVAL_UNITS.map((unit) => (
-            <Pressable
-              key={unit.interval}
-              accessibilityRole="button"
-              accessibilityState={{ selected: unit.interval === interval }}
-              onPress={() => {
-                onIntervalChange(unit.interval);
-                setUnitsOpen(false);
-              }}
-              style={[styles.unitOption, unit.interval === interval && styles.unitOptionChosen]}
-              testID={`unit-${unit.interval}`}
-            >
-              <Text style={styles.unitText}>{unit.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function FixedDayRule({
-  interval,
-  specificDay,
-  specificMonth,
-  onIntervalChange,
-  onDayTextChange,
-  onMonthChange,
-}: RepeatSectionProps) {
-  return (
-    <View style={styles.fixed}>
-      <View style={formStyles.row}>
-        {SPECIFIC_INTERVALS.map((choice) => (
-          <Choice
-            key={choice.interval}
-            label={choice.label}
-            chosen={interval === choice.interval}
-            onPress={() => onIntervalChange(choice.interval)}
-            testID={`interval-${choice.interval}`}
-          />
-        ))}
-      </View>
-      <View style={styles.inline}>
-        <Text style={styles.word}>Am</Text>
-        <TextField
-          value={specificDay === null ? '' : String(specificDay)}
-          onChangeText={onDayTextChange}
-          placeholder="Tag"
-          maxLength={DAY_FIELD_MAX_LENGTH}
-          keyboardType="number-pad"
-          style={styles.dayField}
-          testID="day-input"
-        />
-        <Text style={styles.word}>.</Text>
-      </View>
-      {interval === 'year' ? (
-        <View>
-          <Text style={formStyles.label}>Monat</Text>
-          <View style={formStyles.wrapRow}>
-            {MONTH_CHIPS.map(({ label, month }) => (
-              <Choice
-                key={label}
-                label={label}
-                chosen={specificMonth === month}
-                onPress={() => onMonthChange(month)}
-                style={styles.monthChip}
-                testID={`month-${month}`}
-              />
-            ))}
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  word: { color: colors.textSoft, fontSize: fontSizes.md },
-  numberField: { width: 96 },
-  dayField: { width: 72 },
-  unitButton: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  unitText: { flexShrink: 1, color: colors.text, fontSize: fontSizes.md },
-  unitList: {
-    marginTop: spacing.sm,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
-  unitOption: { paddingHorizontal: spacing.md, paddingVertical: spacing.md },
-  unitOptionChosen: { backgroundColor: colors.raised },
-  fixed: { gap: spacing.md },
-  // Four chips a row, three rows: each month stays readable on a narrow phone.
-  monthChip: { flexBasis: '22%', flexGrow: 1 },
-});

@@ -1,92 +1,33 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { IconButton } from '@/components/ui/IconButton';
-import { TextField } from '@/components/ui/TextField';
 import { AiButton } from '@/components/wumpForm/AiButton';
+import { sectionStyles } from '@/components/wumpForm/formStyles';
+import { StepListField } from '@/components/wumpForm/StepList';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
-import { colors, fontSizes, radii, spacing } from '@/theme';
-import type { SubTask } from '@/types/wump';
-import { getStepPlaceholder } from '@/utils/wumpForm/choices';
-
-import { formStyles } from './formStyles';
+import type { FormStore } from '@/hooks/useFormStore';
+import type { WumpFormFields } from '@/utils/wumpForm/formFields';
 
 interface StepsSectionProps {
-  steps: readonly SubTask[];
-  onAdd: () => void;
-  /** `index` is the step's place in the stored order. */
-  onChangeText: (index: number, text: string) => void;
-  onRemove: (index: number) => void;
+  form: FormStore<WumpFormFields>;
   onAi: () => void;
   aiBusy: boolean;
   aiDisabled: boolean;
 }
 
-export function StepsSection({
-  steps,
-  onAdd,
-  onChangeText,
-  onRemove,
-  onAi,
-  aiBusy,
-  aiDisabled,
-}: StepsSectionProps) {
-  // The newest step stands on top.
-  const newestFirst = steps.map((step, index) => ({ step, index })).reverse();
+export function StepsSection({ form, onAi, aiBusy, aiDisabled }: StepsSectionProps) {
   return (
-    <View style={formStyles.section}>
-      <View style={formStyles.titleRow}>
-        <Text accessibilityRole="header" style={formStyles.sectionTitleInRow}>
+    <View style={sectionStyles.section}>
+      <View style={sectionStyles.titleRow}>
+        <Text accessibilityRole="header" style={sectionStyles.sectionTitleInRow}>
           Schritte
         </Text>
         {ENABLE_WUMPKIN_THOUGHTS ? (
           <AiButton onPress={onAi} busy={aiBusy} disabled={aiDisabled} testID="ai-steps" inRow />
         ) : null}
       </View>
-      <View style={formStyles.box}>
-        <Pressable accessibilityRole="button" onPress={onAdd} style={styles.add} testID="add-step">
-          <Ionicons name="add" size={20} color={colors.amberLight} />
-          <Text style={styles.addText}>Schritt hinzufügen</Text>
-        </Pressable>
-        {newestFirst.map(({ step, index }) => (
-          <View key={`${step.id ?? ''}-${index}`} style={styles.row} testID={`step-row-${index}`}>
-            <Text style={styles.bullet}>•</Text>
-            <TextField
-              value={step.text ?? ''}
-              onChangeText={(text) => onChangeText(index, text)}
-              placeholder={getStepPlaceholder(index)}
-              style={styles.field}
-              testID={`step-input-${index}`}
-            />
-            <IconButton
-              icon="trash-outline"
-              label="Schritt entfernen"
-              onPress={() => onRemove(index)}
-              size={40}
-              iconSize={20}
-              testID={`remove-step-${index}`}
-            />
-          </View>
-        ))}
+      <View style={sectionStyles.box}>
+        <StepListField form={form} variant="section" />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.amber,
-  },
-  addText: { color: colors.amberLight, fontSize: fontSizes.md, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  bullet: { color: colors.amberLight, fontSize: fontSizes.lg },
-  field: { flex: 1, minWidth: 0 },
-});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ENABLE_WIDGETS } from '@/config/featureFlags';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { CreationFlow, DominantHand } from '@/types/valueSets';
+import { CREATION_FLOW_LABELS, DOMINANT_HAND_LABELS } from '@/utils/valueLabels';
 
 import { SegmentPair } from './SegmentPair';
 import { SettingsCard, SettingsSectionTitle, settingsTextStyles as text } from './SettingsCard';
@@ -12,14 +13,15 @@ const WIDGET_HELP =
   'Halte auf deinem Startbildschirm eine freie Stelle gedrückt und wähle "Widgets". Suche nach "Wumbleroo" und platziere dein Wump.';
 const WIDGET_SIZES = 'Es gibt zwei Größen: "Nächstes Wump" (klein) und "Wump-Liste" (groß)';
 
+// "Links" stands on the left, whatever the order of the value set.
 const HANDS = [
-  { value: 'left', label: 'Links' },
-  { value: 'right', label: 'Rechts' },
+  { value: 'left', label: DOMINANT_HAND_LABELS.left },
+  { value: 'right', label: DOMINANT_HAND_LABELS.right },
 ] as const;
 
 const FLOWS = [
-  { value: 'standard', label: 'Logik' },
-  { value: 'heart', label: 'Intuition' },
+  { value: 'standard', label: CREATION_FLOW_LABELS.standard },
+  { value: 'heart', label: CREATION_FLOW_LABELS.heart },
 ] as const;
 
 interface Props {

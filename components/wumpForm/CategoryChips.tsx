@@ -1,21 +1,53 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
 import { CATEGORY_CHIPS, categoryChipColors } from '@/utils/wumpForm/choices';
 
 import { Chip } from './Chip';
-import { formStyles } from './formStyles';
+import { formStyles, sectionStyles } from './formStyles';
 
 export interface CategoryChipsProps {
   category: WumpCategory | null;
   /** The chip that was tapped; null is "Ohne". */
   onTap: (tapped: WumpCategory | null) => void;
+  /** "section": the edit screen's chips, wrapping on a narrow phone rather than cutting a name. */
+  variant?: 'step' | 'section';
 }
 
 /** "Arbeit", "Privat", "Gesundheit" and "Ohne" in one row, the chosen one filled in its colour. */
-export const CategoryChips = memo(function CategoryChips({ category, onTap }: CategoryChipsProps) {
+export const CategoryChips = memo(function CategoryChips({
+  category,
+  onTap,
+  variant = 'step',
+}: CategoryChipsProps) {
+  if (variant === 'section') {
+    return (
+      <View style={sectionStyles.wrapRow}>
+        {CATEGORY_CHIPS.map((chip) => {
+          const look = categoryChipColors(chip.category, category);
+          const chosen = chip.category === category;
+          return (
+            <Chip
+              key={chip.label}
+              variant="section"
+              label={chip.label}
+              selected={chosen}
+              onPress={() => onTap(chip.category)}
+              style={[
+                styles.sectionChip,
+                { backgroundColor: look.fill ?? colors.surface, borderColor: look.border },
+                chosen && { backgroundColor: look.fill, borderColor: look.border },
+              ]}
+              labelStyle={{ color: look.label }}
+              testID={`category-${chip.category ?? 'none'}`}
+            />
+          );
+        })}
+      </View>
+    );
+  }
   return (
     <View style={formStyles.row}>
       {CATEGORY_CHIPS.map((chip) => {
@@ -45,4 +77,6 @@ export const CategoryChips = memo(function CategoryChips({ category, onTap }: Ca
 const styles = StyleSheet.create({
   chip: { flexBasis: 'auto', paddingHorizontal: 6 },
   label: { fontSize: fontSizes.sm - 1 },
+  // Each chip as wide as its name; on a narrow phone the row wraps rather than cutting "Gesundheit".
+  sectionChip: { flexBasis: 'auto', paddingHorizontal: spacing.xs },
 });

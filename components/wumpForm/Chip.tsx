@@ -2,7 +2,7 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { pressOnSpace } from '@/platform/spaceKey';
 
-import { formStyles } from './formStyles';
+import { formStyles, sectionStyles } from './formStyles';
 
 export interface ChipProps {
   label: string;
@@ -11,6 +11,8 @@ export interface ChipProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** "section": the edit screen's flatter chip, its label shrunk to fit. */
+  variant?: 'step' | 'section';
   testID?: string;
 }
 
@@ -22,18 +24,24 @@ export function Chip({
   style,
   labelStyle,
   numberOfLines = 1,
+  variant = 'step',
   testID,
 }: ChipProps) {
+  const section = variant === 'section';
   return (
     <Pressable
       accessibilityRole="radio"
       aria-checked={selected}
       onPress={onPress}
       {...pressOnSpace(onPress)}
-      style={[formStyles.chip, style]}
+      style={[section ? sectionStyles.chip : formStyles.chip, style]}
       testID={testID}
     >
-      <Text style={[formStyles.chipLabel, labelStyle]} numberOfLines={numberOfLines}>
+      <Text
+        style={[section ? sectionStyles.chipText : formStyles.chipLabel, labelStyle]}
+        numberOfLines={numberOfLines}
+        adjustsFontSizeToFit={section}
+      >
         {label}
       </Text>
     </Pressable>

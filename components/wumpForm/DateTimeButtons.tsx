@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,15 +12,22 @@ export interface DateTimeButtonsProps {
   onChange: (value: Date) => void;
   /** Prefix of the test ids: `${testID}-date`, `${testID}-time`. */
   testID: string;
+  /** "section": the edit screen's buttons, with an icon before the value; its dialogs are `date-picker`, `time-picker`. */
+  variant?: 'step' | 'section';
 }
+
+const ICONS = { date: 'calendar-outline', time: 'time-outline' } as const;
 
 /** "Datum" and "Zeit" side by side, each opening its dialog on the current value. */
 export const DateTimeButtons = memo(function DateTimeButtons({
   value,
   onChange,
   testID,
+  variant = 'step',
 }: DateTimeButtonsProps) {
   const [open, setOpen] = useState<PickerMode | null>(null);
+  const section = variant === 'section';
+
   const button = (mode: PickerMode, label: string, shown: string) => (
     <Pressable
       accessibilityRole="button"
@@ -28,8 +36,17 @@ export const DateTimeButtons = memo(function DateTimeButtons({
       style={styles.button}
       testID={`${testID}-${mode}`}
     >
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{shown}</Text>
+      <Text style={section ? sectionStyles.label : styles.label}>{label}</Text>
+      {section ? (
+        <View style={sectionStyles.valueRow}>
+          <Ionicons name={ICONS[mode]} size={18} color={colors.amberLight} />
+          <Text style={sectionStyles.value} numberOfLines={1} adjustsFontSizeToFit>
+            {shown}
+          </Text>
+        </View>
+      ) : (
+        <Text style={styles.value}>{shown}</Text>
+      )}
     </Pressable>
   );
   return (
@@ -47,7 +64,7 @@ export const DateTimeButtons = memo(function DateTimeButtons({
             onChange(picked);
           }}
           onDismiss={() => setOpen(null)}
-          testID={`${testID}-${open}-picker`}
+          testID={section ? `${open}-picker` : `${testID}-${open}-picker`}
         />
       ) : null}
     </View>
@@ -68,4 +85,10 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.textDim, fontSize: fontSizes.xs },
   value: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '600' },
+});
+
+const sectionStyles = StyleSheet.create({
+  label: { color: colors.textDim, fontSize: fontSizes.xs, marginBottom: spacing.xs },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  value: { flexShrink: 1, color: colors.text, fontSize: fontSizes.md, fontWeight: '600' },
 });

@@ -17,6 +17,7 @@ import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/wumpFor
 
 import { Chip } from './Chip';
 import { formStyles } from './formStyles';
+import { SectionRuleControls } from './SectionRuleControls';
 
 export interface RuleControlsProps {
   ruleMode: RecurrenceMode;
@@ -31,6 +32,8 @@ export interface RuleControlsProps {
   onDayTextChange: (text: string) => void;
   onMonthChange: (month: number) => void;
   onUnitListToggle: () => void;
+  /** "section": the edit screen's look, with its own field ids. */
+  variant?: 'step' | 'section';
 }
 
 /** The repetition: every n units, or a fixed day each month or year. */
@@ -40,6 +43,7 @@ export const RuleControls = memo(function RuleControls(props: RuleControlsProps)
   // The list opens under its button, near the foot of the screen: it is scrolled into view whole.
   const reveal = useRevealInFrame();
   const unitList = useRef<View>(null);
+  if (props.variant === 'section') return <SectionRuleControls {...props} />;
   return (
     <View>
       <View style={[formStyles.row, styles.modes]}>

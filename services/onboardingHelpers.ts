@@ -1,8 +1,8 @@
 // Forgets the onboarding on this device, so the next account on it starts with the tutorial again.
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { auth } from '@/services/firebaseService';
+import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/deviceKeys';
 
-import { DEVICE_KEYS, onboardingCompletedKey } from './deviceKeys';
+import { auth } from './firebaseService';
 
 interface ResetDeps {
   storage: KeyValueStore;

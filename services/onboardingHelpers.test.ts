@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
+import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/deviceKeys';
 
-import { DEVICE_KEYS, onboardingCompletedKey } from './deviceKeys';
 import { resetOnboarding } from './onboardingHelpers';
 
 const seeded = () =>
