@@ -93,14 +93,14 @@ describe('edit screen: loading', () => {
     expect(await loadedForm()).toHaveDisplayValue('Steuer machen');
     expect(screen.getByTestId('deadline-date')).toHaveTextContent(/05\.01\.2027/);
     expect(screen.getByTestId('deadline-time')).toHaveTextContent(/10:00/);
-    expect(screen.getByTestId('category-none')).toBeSelected();
-    expect(screen.getByTestId('priority-1')).toBeSelected();
+    expect(screen.getByTestId('category-none')).toBeChecked();
+    expect(screen.getByTestId('priority-1')).toBeChecked();
     expect(screen.getByTestId('reminder-switch')).toHaveTextContent('Aus');
     // Newest first, each with the placeholder of its stored position.
     const fields = screen.getAllByTestId(/^step-input-/);
     expect(fields.map((field) => field.props.value)).toEqual(['Formular öffnen', 'Belege sammeln']);
     expect(screen.getByTestId('step-input-1').props.placeholder).toBe('Zweiter Schritt');
-    expect(screen.getByTestId('path-onetime')).toBeSelected();
+    expect(screen.getByTestId('path-onetime')).toBeChecked();
     expect(screen.queryByText('Intervall')).toBeNull();
   });
 
@@ -275,8 +275,8 @@ describe('edit screen: saving', () => {
     fireEvent.changeText(screen.getByTestId('interval-input'), '');
     fireEvent.press(screen.getByTestId('mode-specific'));
     // Over days, neither of the fixed-day intervals is the chosen one.
-    expect(screen.getByTestId('interval-month')).not.toBeSelected();
-    expect(screen.getByTestId('interval-year')).not.toBeSelected();
+    expect(screen.getByTestId('interval-month')).not.toBeChecked();
+    expect(screen.getByTestId('interval-year')).not.toBeChecked();
     fireEvent.changeText(screen.getByTestId('day-input'), '9');
     fireEvent.changeText(screen.getByTestId('day-input'), '32');
     expect(screen.getByTestId('day-input')).toHaveDisplayValue('9');

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
+import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import {
   INTERVAL_UNITS,
@@ -78,7 +79,7 @@ function IntervalRule({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: unitsOpen }}
+          aria-expanded={unitsOpen}
           onPress={onUnitListToggle}
           style={styles.unitButton}
           testID="unit-selector"
@@ -94,9 +95,10 @@ function IntervalRule({
           {INTERVAL_UNITS.map((unit) => (
             <Pressable
               key={unit.interval}
-              accessibilityRole="button"
-              accessibilityState={{ selected: unit.interval === interval }}
+              accessibilityRole="radio"
+              aria-checked={unit.interval === interval}
               onPress={() => onIntervalChange(unit.interval)}
+              {...pressOnSpace(() => onIntervalChange(unit.interval))}
               style={[styles.unitOption, unit.interval === interval && styles.unitOptionChosen]}
               testID={`unit-${unit.interval}`}
             >
