@@ -16,17 +16,11 @@ const GATED_IMPACTS = new Set(['critical', 'serious']);
 
 /**
  * Findings that are known and still open, as exact (rule, screen) pairs; the screen is the
- * screenshot's name. They live in screens that are being mended elsewhere: once one is mended, its
- * lines go, until the list is empty. A listed pair that no longer occurs is printed, so the list
- * does not go stale; an unlisted finding fails.
+ * screenshot's name. Empty: every screen passes the gate. A finding that cannot be mended at once
+ * may be listed here while its mend is under way; a listed pair that no longer occurs is printed, so
+ * the list does not go stale; an unlisted finding fails.
  */
-export const KNOWN_FINDINGS: readonly (readonly [rule: string, screen: string])[] = [
-  // The edit screen's reminder switch has no checked state (components/editWump/GeneralSection.tsx).
-  ['aria-required-attr', 'edit-form-right-hand'],
-  ['aria-required-attr', 'edit-form-fixed-day'],
-  ['aria-required-attr', 'edit-form-recurring'],
-  ['aria-required-attr', 'edit-form-left-hand'],
-];
+export const KNOWN_FINDINGS: readonly (readonly [rule: string, screen: string])[] = [];
 
 export interface Finding {
   rule: string;
