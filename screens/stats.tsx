@@ -12,7 +12,7 @@ import { listenToWumps } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
 import { goBackOr } from '@/utils/mainNavigation';
 import { ENDED_STATUSES, statsFigures, type StatsFigures } from '@/utils/statsFigures';
-import { createSeenWumpReader } from '@/utils/storedWump';
+import { createStoredWumpReader } from '@/utils/storedWump';
 import type { TrendDimension } from '@/utils/trendTexts';
 
 type Expansion = Record<TrendDimension | 'outcome' | 'motivation', boolean>;
@@ -38,7 +38,7 @@ export default function Stats() {
     if (!uid) return undefined;
     // Every figure is worked out once per delivery, at the moment it arrives; toggling a section reuses it.
     // Only ended Wumps are delivered, soft-deleted ones included, each read as the other screens read it.
-    const readWumps = createSeenWumpReader();
+    const readWumps = createStoredWumpReader();
     return listenToWumps(
       uid,
       (stored, documentIds) => setFigures(statsFigures(readWumps(stored, documentIds), Date.now())),

@@ -24,7 +24,7 @@ import {
   toggleSelected,
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
-import { createSeenWumpReader } from '@/utils/storedWump';
+import { createStoredWumpReader } from '@/utils/storedWump';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
@@ -46,7 +46,7 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const [settings, setSettings] = useState<Settings | null>(null);
   const { isRunning, run } = useSingleAttempt();
   // Unchanged Wumps keep their objects from one delivery to the next: not read again, and not redrawn.
-  const [readWumps] = useState(createSeenWumpReader);
+  const [readWumps] = useState(createStoredWumpReader);
   // The ids of the latest delivery, for a deletion run that ends after it.
   const latestIds = useRef<readonly string[]>([]);
 
