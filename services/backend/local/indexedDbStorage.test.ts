@@ -286,6 +286,36 @@ describe('start-up before the history is read', () => {
     release();
   });
 
+  it('writes a document a listener holds without reading it from the device again', async () => {
+    await seedHistory(20);
+    const storage = createIndexedDbDocumentStorage({ keyValue, name });
+    const reads: string[] = [];
+    const backend = createLocalBackend({
+      storage: keyValue,
+      documents: {
+        ...storage,
+        loadOne: (path) => {
+          reads.push(path);
+          return storage.loadOne(path);
+        },
+      },
+      log: () => undefined,
+      passwordIterations: 1,
+    });
+    const pages: string[][] = [];
+    backend.store.onQuery(onThePages(), (snapshot) => pages.push(snapshot.docs.map((doc) => doc.id)));
+    await settleUntil(() => pages.length > 0);
+    const held = `${wumpsOf()}/${wump(0).id}`;
+    const notHeld = `${wumpsOf()}/${wump(1).id}`;
+    await backend.store.update(held, { status: 'FREED' });
+    await backend.store.update(notHeld, { task: 'Neu' });
+    await settleUntil(() => pages.length > 1);
+
+    expect(reads).toEqual([notHeld]);
+    expect(pages[1]).toEqual(pages[0].filter((id) => id !== wump(0).id));
+    expect((await backend.store.get(held)).data()).toEqual({ ...wump(0), status: 'FREED' });
+  });
+
   it('answers a limited query without filters from the first documents by id, and stays live', async () => {
     await seedHistory(30);
     // A document of a deeper collection sorts before every Wump: it is no Wump.
@@ -336,7 +366,7 @@ describe('start-up before the history is read', () => {
     release();
     const merged = { dominantHand: 'right', onboardingCompleted: true };
     expect((await read).data()).toEqual(merged);
-    await settle();
+    await settleUntil(() => pages.length > 0);
     expect(pages).toHaveLength(1);
     expect(pages[0]).not.toContain(wump(0).id);
     expect(pages[0]).toContain(wump(5).id);

@@ -56,6 +56,8 @@ interface StoreListener {
   readonly early?: () => Promise<(() => boolean) | undefined>;
   /** Takes in changed documents one at a time from the tree (a limited query runs again whole). */
   readonly incremental: boolean;
+  /** The version of the document at this path that the listener's result holds, if it holds one. */
+  readonly holding?: (path: string) => StoredDocument | undefined;
   readonly onError?: (error: BackendError) => void;
   active: boolean;
   started: boolean;
@@ -129,6 +131,12 @@ class QueryResult {
 
   get current(): readonly StoredDocument[] {
     return this.documents;
+  }
+
+  /** The document with this id, if the result holds it. */
+  find(id: string): StoredDocument | undefined {
+    const index = this.indexOf(id);
+    return index >= 0 ? this.documents[index] : undefined;
   }
 
   /** Runs the whole query again; true when the result differs. */
@@ -422,6 +430,7 @@ export class LocalStore implements DocumentStore {
           };
         }),
       incremental: query.limit === undefined,
+      holding: (path) => (parentOf(path) === query.collection ? result.find(lastSegment(path)) : undefined),
       onError,
     });
   }
@@ -553,7 +562,7 @@ export class LocalStore implements DocumentStore {
     const apply = async (): Promise<{ kept: Promise<void> }> => {
       await this.runtime.ready;
       if (!this.loadedIntoTree && paths && loadOne) {
-        const missing = [...new Set(paths)].filter((path) => !this.earlyPaths.has(path));
+        const missing = this.takeHeld([...new Set(paths)].filter((path) => !this.earlyPaths.has(path)));
         // A document that cannot be read on its own leaves the write to the full load.
         const records = await Promise.all(
           missing.map((path) => loadOne.call(this.documents, path).catch(() => undefined)),
@@ -578,6 +587,23 @@ export class LocalStore implements DocumentStore {
         this.earlyPending -= 1;
       });
     return applied.then(({ kept }) => kept);
+  }
+
+  /**
+   * Takes into the tree the documents that a started listener already holds, as the newest versions
+   * (a write to one since would have put it in the tree first); returns the paths still to be read.
+   */
+  private takeHeld(paths: readonly string[]): string[] {
+    return paths.filter((path) => {
+      for (const listener of this.listeners) {
+        const held = listener.started ? listener.holding?.(path) : undefined;
+        if (!held) continue;
+        this.earlyPaths.add(path);
+        this.tree.restore(path, held);
+        return false;
+      }
+      return true;
+    });
   }
 
   /**
