@@ -294,9 +294,9 @@ describe('start-up before the history is read', () => {
       storage: keyValue,
       documents: {
         ...storage,
-        loadOne: (path) => {
+        loadOne: async (path) => {
           reads.push(path);
-          return storage.loadOne(path);
+          return storage.loadOne?.(path);
         },
       },
       log: () => undefined,
