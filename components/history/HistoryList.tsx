@@ -190,8 +190,10 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
           renderItem={renderItem}
           extraData={selectedSet}
           contentContainerStyle={[styles.listContent, { paddingBottom: 96 + insets.bottom }]}
-          initialNumToRender={12}
-          windowSize={7}
+          // A phone's screenful of rows first; then a screenful either side of the visible one, so the
+          // rows kept drawn follow the scrolling, not the length of the history.
+          initialNumToRender={10}
+          windowSize={3}
         />
       )}
       {selectionMode && selection.length > 0 ? (
