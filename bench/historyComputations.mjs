@@ -3,7 +3,7 @@
 import { requireApp } from './typescriptRequire.mjs';
 
 const { historyWumps } = requireApp('@/utils/historyList');
-const { createSeenWumpReader } = requireApp('@/utils/storedWump');
+const { createStoredWumpReader } = requireApp('@/utils/storedWump');
 const { computeTrend, calcAvg, calcImpactAvg } = requireApp('@/utils/emotionTrend');
 const { outcomeFigures, motivationFigures, timeToFreedom } = requireApp('@/utils/statsCharts');
 const { endedWumps, statsFigures } = requireApp('@/utils/statsFigures');
@@ -12,11 +12,11 @@ const { endedWumps, statsFigures } = requireApp('@/utils/statsFigures');
 export function historyComputations(wumps, now) {
   const listed = wumps.filter((wump) => wump.isDeleted !== true);
   const ended = endedWumps(wumps);
-  // The archive's listener delivers its own status only; after the first delivery the records of
+  // The archive lists the freed Wumps of the shared history; after the first delivery the records of
   // unchanged documents come again as the same objects.
   const freed = listed.filter((wump) => wump.status === 'COMPLETED');
   const freedIds = freed.map((wump) => wump.id);
-  const readFreed = createSeenWumpReader();
+  const readFreed = createStoredWumpReader();
   readFreed(freed, freedIds);
   return [
     [

@@ -150,11 +150,11 @@ const isOutside = (url) => {
 
 /**
  * One cold start in a fresh context: time to the first paint of `selector`, the main thread's busy time
- * until then (when `trace`), the heap after the start and the full load, the scripts fetched until that
- * paint (the JS the first screen needs; route bundles come on demand) and any request that left the
- * machine. `then` runs on the warm page afterwards and adds its figures.
+ * until then (when `trace`), the heap after the start (and the full load, with `fullLoad`), the scripts
+ * fetched until that paint (the JS the first screen needs; route bundles come on demand) and any request
+ * that left the machine. `then` runs on the warm page afterwards and adds its figures.
  */
-export async function coldStart(browser, { url, storageState, selector, trace, then }) {
+export async function coldStart(browser, { url, storageState, selector, trace, fullLoad, then }) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState, locale: 'de-DE' });
   const outside = [];
   context.on('request', (request) => {
@@ -179,13 +179,16 @@ export async function coldStart(browser, { url, storageState, selector, trace, t
       .map((address) => address.pathname),
   }));
   // The full load: the embedded store's whole history (asking for `ready` starts it at once), or the
-  // floor's Firebase start. The page notes the end itself: DevTools sometimes loses a promise it is
-  // asked to await while the page is this busy, though the promise settles.
-  await page.evaluate(() => {
-    const loading = globalThis.__wumblerooLocalBackend?.ready ?? globalThis.__benchFloorReady;
+  // floor's Firebase start. The app reads its history only when a history screen needs it, so it is
+  // weighed as it starts; what the history then adds is measured with those screens. The page notes
+  // the end itself: DevTools sometimes loses a promise it is asked to await while the page is this
+  // busy, though the promise settles.
+  await page.evaluate((wholeHistory) => {
+    const loading =
+      (wholeHistory ? globalThis.__wumblerooLocalBackend?.ready : undefined) ?? globalThis.__benchFloorReady;
     if (!loading) globalThis.__benchLoaded = true;
     else void loading.finally(() => (globalThis.__benchLoaded = true));
-  });
+  }, fullLoad === true);
   await page.waitForFunction(() => globalThis.__benchLoaded === true, null, { timeout: 60_000 });
   // Listeners, widgets and timers settle before the heap is weighed.
   await page.waitForTimeout(1500);

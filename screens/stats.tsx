@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,11 +8,11 @@ import { TimeToFreedomSection } from '@/components/stats/TimeToFreedomSection';
 import { TrendCard } from '@/components/stats/TrendCard';
 import { IconButton } from '@/components/ui/IconButton';
 import { useSession } from '@/hooks/useSession';
-import { listenToWumps } from '@/services/firestoreService';
+import { listenToHistory, peekHistory } from '@/services/historyFeed';
 import { colors, fontSizes, spacing } from '@/theme';
+import type { Wump } from '@/types/wump';
 import { goBackOr } from '@/utils/mainNavigation';
-import { ENDED_STATUSES, statsFigures, type StatsFigures } from '@/utils/statsFigures';
-import { createSeenWumpReader } from '@/utils/storedWump';
+import { statsFigures, type StatsFigures } from '@/utils/statsFigures';
 import type { TrendDimension } from '@/utils/trendTexts';
 
 type Expansion = Record<TrendDimension | 'outcome' | 'motivation', boolean>;
@@ -31,20 +31,23 @@ export default function Stats() {
   const router = useRouter();
   const uid = useSession()?.uid ?? null;
   const insets = useSafeAreaInsets();
-  const [figures, setFigures] = useState<StatsFigures | null>(null);
+  // A history already read (the menu starts reading it) is drawn in the first frame.
+  const [figures, setFigures] = useState<StatsFigures | null>(() => {
+    const known = uid ? peekHistory(uid) : undefined;
+    return known ? statsFigures(known, Date.now()) : null;
+  });
   const [expanded, setExpanded] = useState<Expansion>(COLLAPSED);
+  const drawnFrom = useRef<readonly Wump[] | undefined>(uid ? peekHistory(uid) : undefined);
 
   useEffect(() => {
     if (!uid) return undefined;
     // Every figure is worked out once per delivery, at the moment it arrives; toggling a section reuses it.
-    // Only ended Wumps are delivered, soft-deleted ones included, each read as the other screens read it.
-    const readWumps = createSeenWumpReader();
-    return listenToWumps(
-      uid,
-      (stored, documentIds) => setFigures(statsFigures(readWumps(stored, documentIds), Date.now())),
-      true,
-      ENDED_STATUSES,
-    );
+    // The history is the one every history screen shares: ended Wumps, soft-deleted ones included.
+    return listenToHistory(uid, (wumps) => {
+      if (wumps === drawnFrom.current) return;
+      drawnFrom.current = wumps;
+      setFigures(statsFigures(wumps, Date.now()));
+    });
   }, [uid]);
 
   const toggle = useCallback((key: keyof Expansion) => {

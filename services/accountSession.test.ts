@@ -2,6 +2,7 @@ import { keyValueStore, createMemoryKeyValueStore } from '@/platform/keyValueSto
 import { createLocalBackend, type LocalBackend } from '@/services/backend/local';
 import { BackendError, type DocumentStore, type Unsubscribe } from '@/services/backend/types';
 import { listenToSettings, listenToWumps } from '@/services/firestoreService';
+import { peekHistory, warmHistory } from '@/services/historyFeed';
 import { DEVICE_KEYS } from '@/utils/deviceKeys';
 import { updateWidgetData } from '@/widgets/widgetData';
 
@@ -191,6 +192,22 @@ describe('ending the session ends the live listeners first', () => {
     screen.stop();
     expect(screen.open()).toBe(0);
     expect(listenerErrors()).toEqual([]);
+  });
+
+  it('lets go of the history read for the session, so the next session of the user reads it anew', async () => {
+    const screen = listenAsTheMainScreen();
+    await waitForDelivery(screen.wumps);
+    const release = warmHistory(uid);
+    await backend.store.set(`users/${uid}/wumps/3`, { id: '3', task: 'Frei', status: 'COMPLETED' });
+    for (let tries = 0; tries < 50 && !peekHistory(uid)?.length; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(peekHistory(uid)).toHaveLength(1);
+
+    await signOutUser();
+    release();
+    expect(peekHistory(uid)).toBeUndefined();
+    screen.stop();
   });
 
   it('a sign-out that fails leaves the screens listening', async () => {

@@ -1,6 +1,7 @@
 // Sign-out and account deletion: the steps in their order, with the outcome the settings screen shows.
 import { errorMessage } from '@/services/firestore/failures';
 import { deleteUserAccount, pauseLiveListeners } from '@/services/firestoreService';
+import { endHistoryFeed } from '@/services/historyFeed';
 import { removePushToken } from '@/services/notificationsService';
 import { updateWidgetData } from '@/widgets/widgetData';
 
@@ -43,6 +44,7 @@ async function endSession(end: () => Promise<void>): Promise<void> {
     resume();
     throw error;
   }
+  endHistoryFeed();
 }
 
 /** Clears the push token (waiting at most a short time), then signs out. Fails when signing out fails. */

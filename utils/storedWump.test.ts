@@ -1,6 +1,6 @@
 import { WumpStatus, type Wump } from '@/types/wump';
 
-import { createSeenWumpReader, createStoredWumpReader, readStoredWump } from './storedWump';
+import { createStoredWumpReader, readStoredWump } from './storedWump';
 import { malformedWumps } from './testing/malformedWumps';
 
 const NOW = Date.parse('2026-02-03T12:00:00.000Z');
@@ -192,16 +192,29 @@ describe('createStoredWumpReader', () => {
     expect(thirdA).not.toBe(firstA);
     expect(thirdA.subTasks).toEqual([{ id: '1-0', text: 'x', completed: true }]);
   });
-});
 
-describe('createSeenWumpReader', () => {
-  it('reads a record handed on again as the same object only once, and a new or moved one anew', () => {
-    const read = createSeenWumpReader();
+  it('reads a record handed on again as the same object only once, and a changed or moved one anew', () => {
+    const read = createStoredWumpReader();
     const a = { id: '1', task: 'A', reflection: { intensity: '7', hurdle: 2 } };
     const b = { id: '2', task: { de: 'B' } };
     const [firstA, firstB] = read([a, b], ['1', '2']);
     expect(firstA).toEqual({ id: '1', task: 'A', reflection: { hurdle: 2 } });
     expect(firstB).toEqual({ id: '2' });
+
+    // An unchanged record is not looked at again.
+    let looks = 0;
+    const watched = new Proxy(a, {
+      get: (target, key: keyof typeof a) => {
+        looks += 1;
+        return target[key];
+      },
+    });
+    const seenOnce = createStoredWumpReader();
+    seenOnce([watched], ['1']);
+    const afterFirst = looks;
+    expect(afterFirst).toBeGreaterThan(0);
+    seenOnce([watched], ['1']);
+    expect(looks).toBe(afterFirst);
 
     const changedB = { ...b, task: 'B2' };
     const [secondA, secondB] = read([a, changedB], ['1', '2']);
@@ -209,5 +222,7 @@ describe('createSeenWumpReader', () => {
     expect(secondB).toEqual({ id: '2', task: 'B2' });
     // the same record object under another document is addressed by that document
     expect(read([a], ['3'])[0]).toEqual({ id: '3', task: 'A', reflection: { hurdle: 2 } });
+    // the record changed back is read again, not taken from what its object gave first
+    expect(read([{ ...changedB, task: 'B3' }], ['2'])[0].task).toBe('B3');
   });
 });

@@ -180,41 +180,32 @@ function sameValue(a: unknown, b: unknown): boolean {
 export type StoredWumpReader = (records: readonly unknown[], documentIds?: readonly string[]) => Wump[];
 
 /**
- * Reads each snapshot's Wumps. A Wump whose content did not change since the previous snapshot keeps
- * the object it had, so the lists and cards drawn from it can tell at a glance that nothing changed.
+ * Reads each delivery's Wumps, at the cost of what changed. A record handed on again as the same object
+ * (the store keeps an unchanged document's record) gives the Wump it gave before without being read
+ * again. A new object is read; when its content equals the Wump the same id had before, that earlier
+ * object is kept, so the lists and cards drawn from it can tell at a glance that nothing changed.
  */
 export function createStoredWumpReader(): StoredWumpReader {
+  const seen = new WeakMap<object, { documentId: string | undefined; wump: Wump }>();
   let previous = new Map<string, Wump>();
   return (records, documentIds) => {
     const next = new Map<string, Wump>();
     const wumps = records.map((data, index) => {
-      const wump = readStoredWump(data, documentIds?.[index]);
-      if (wump.id === undefined) return wump;
-      const earlier = previous.get(wump.id);
-      const kept = earlier !== undefined && sameValue(earlier, wump) ? earlier : wump;
-      next.set(wump.id, kept);
-      return kept;
+      const documentId = documentIds?.[index];
+      const record = typeof data === 'object' && data !== null ? data : null;
+      const known = record ? seen.get(record) : undefined;
+      let wump: Wump;
+      if (known && known.documentId === documentId) wump = known.wump;
+      else {
+        wump = readStoredWump(data, documentId);
+        const earlier = wump.id === undefined ? undefined : previous.get(wump.id);
+        if (earlier !== undefined && sameValue(earlier, wump)) wump = earlier;
+        if (record) seen.set(record, { documentId, wump });
+      }
+      if (wump.id !== undefined) next.set(wump.id, wump);
+      return wump;
     });
     previous = next;
     return wumps;
   };
-}
-
-/**
- * Reads each delivery's Wumps like `createStoredWumpReader`, for the long history lists: a record the
- * store hands on again as the same object (an unchanged document) gives the Wump it gave before without
- * being read or compared again, so a delivery after one change costs little more than a pass.
- */
-export function createSeenWumpReader(): StoredWumpReader {
-  const seen = new WeakMap<object, { documentId: string | undefined; wump: Wump }>();
-  return (records, documentIds) =>
-    records.map((data, index) => {
-      const documentId = documentIds?.[index];
-      if (typeof data !== 'object' || data === null) return readStoredWump(data, documentId);
-      const known = seen.get(data);
-      if (known && known.documentId === documentId) return known.wump;
-      const wump = readStoredWump(data, documentId);
-      seen.set(data, { documentId, wump });
-      return wump;
-    });
 }

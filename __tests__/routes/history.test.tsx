@@ -13,6 +13,7 @@ import { showDialog, type DialogOptions } from '@/platform/dialog';
 import Archive from '@/screens/archive';
 import DetainedWumps from '@/screens/detained-wumps';
 import { BackendError, type DocumentData } from '@/services/backend/types';
+import { peekHistory, warmHistory } from '@/services/historyFeed';
 import { HISTORY_COLOURS } from '@/testing/historyColours';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
 import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
@@ -174,6 +175,27 @@ describe.each(CASES)('$name', ({ config, route, status, other, edge, thirdValue 
     expect(within(row).getByText('4/9')).toHaveStyle({ color: thirdValue });
     // without a reflection: the name alone
     expect(within(screen.getByTestId('history-row-1006')).queryByText(/\/9$/)).toBeNull();
+  });
+
+  it('draws its rows in the first frame from a history already read, and keeps them live', async () => {
+    await seed(three());
+    // The side menu starts reading the history while it is open.
+    const release = warmHistory(uid);
+    await waitFor(() => expect(peekHistory(uid)).toHaveLength(3));
+    const subscribe = jest.spyOn(backend().store, 'onQuery');
+    renderHistory(route);
+    expect(screen.queryByTestId(`${config.testID}-loading`)).toBeNull();
+    expect(rowTasks()).toEqual(['Keller', 'Zahnarzt', 'Steuer']);
+    release();
+
+    // The screen reads nothing again, and still hears of a change.
+    await backend().store.update(wumpPath('1001'), { isDeleted: true });
+    await waitFor(() => expect(rowTasks()).toEqual(['Keller', 'Zahnarzt']));
+    expect(subscribe).not.toHaveBeenCalledWith(
+      expect.objectContaining({ collection: `users/${uid}/wumps` }),
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   it('shows the empty texts when nothing is listed', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native';
 
 import Stats from '@/screens/stats';
 import type { DocumentData } from '@/services/backend/types';
+import { peekHistory, warmHistory } from '@/services/historyFeed';
 import { HISTORY_COLOURS } from '@/testing/historyColours';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
@@ -69,6 +70,17 @@ afterEach(() => {
 });
 
 describe('Stats with a history', () => {
+  it('draws its figures in the first frame from a history already read', async () => {
+    await seed(historyNest(Date.now()));
+    // The side menu starts reading the history while it is open.
+    const release = warmHistory(uid);
+    await waitFor(() => expect(peekHistory(uid)).toBeDefined());
+    renderStats();
+    expect(screen.queryByTestId('stats-loading')).toBeNull();
+    expect(screen.getByText('Basierend auf deinen letzten 6 Reflektionen:')).toBeTruthy();
+    release();
+  });
+
   it('shows the trend, its rows and marks, from every ended Wump, soft-deleted ones included', async () => {
     await openStats(historyNest(Date.now()));
     expect(screen.getByText('Reflektionen')).toBeTruthy();

@@ -8,14 +8,14 @@ import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { showDialog } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
 import { useFocusEffect, useRouter } from '@/platform/router';
-import { deleteWumps, getSettings, listenToWumps } from '@/services/firestoreService';
+import { deleteWumps, getSettings } from '@/services/firestoreService';
+import { listenToHistory, peekHistory } from '@/services/historyFeed';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
 import {
   allListedSelected,
   deleteQuestion,
-  historyStatus,
   historyWumps,
   isLeftHandedInHistory,
   listedIds,
@@ -24,7 +24,6 @@ import {
   toggleSelected,
 } from '@/utils/historyList';
 import { goBackOr } from '@/utils/mainNavigation';
-import { createSeenWumpReader } from '@/utils/storedWump';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
@@ -39,16 +38,16 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const router = useRouter();
   const uid = useSession()?.uid ?? null;
   const insets = useSafeAreaInsets();
-  const [list, setList] = useState<readonly Wump[]>([]);
-  const [loading, setLoading] = useState(true);
+  // A history already read (the menu starts reading it) is drawn in the first frame.
+  const [known] = useState(() => (uid ? peekHistory(uid) : undefined));
+  const [list, setList] = useState<readonly Wump[]>(() => (known ? historyWumps(config.kind, known) : []));
+  const [loading, setLoading] = useState(known === undefined);
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [selectionMode, setSelectionMode] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
   const { isRunning, run } = useSingleAttempt();
-  // Unchanged Wumps keep their objects from one delivery to the next: not read again, and not redrawn.
-  const [readWumps] = useState(createSeenWumpReader);
   // The ids of the latest delivery, for a deletion run that ends after it.
-  const latestIds = useRef<readonly string[]>([]);
+  const latestIds = useRef<readonly string[]>(listedIds(list));
 
   const left = isLeftHandedInHistory(settings);
   const ids = useMemo(() => listedIds(list), [list]);
@@ -60,23 +59,20 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
         return undefined;
       }
       getSettings(uid, {}).then(setSettings).catch(logFailure('Reading the settings'));
-      // Only the screen's own status is delivered; every record is read as the other screens read it,
-      // and addressed by the document it lives in.
-      const unsubscribe = listenToWumps(
-        uid,
-        (stored, documentIds) => {
-          const listed = historyWumps(config.kind, readWumps(stored, documentIds));
-          latestIds.current = listedIds(listed);
-          setList(listed);
-          setLoading(false);
-          // Ids that left the list leave the selection, except while a deletion run still needs them.
-          if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
-        },
-        false,
-        [historyStatus(config.kind)],
-      );
-      return unsubscribe;
-    }, [uid, config.emptyWithoutUser, config.kind, isRunning, readWumps]),
+      // The history every history screen shares, read once; unchanged Wumps keep their objects from one
+      // delivery to the next, so their rows are not drawn again.
+      let drawnFrom = known;
+      return listenToHistory(uid, (wumps) => {
+        if (wumps === drawnFrom) return;
+        drawnFrom = undefined;
+        const listed = historyWumps(config.kind, wumps);
+        latestIds.current = listedIds(listed);
+        setList(listed);
+        setLoading(false);
+        // Ids that left the list leave the selection, except while a deletion run still needs them.
+        if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
+      });
+    }, [uid, config.emptyWithoutUser, config.kind, isRunning, known]),
   );
 
   const handleLongPress = useCallback(
@@ -194,8 +190,10 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
           renderItem={renderItem}
           extraData={selectedSet}
           contentContainerStyle={[styles.listContent, { paddingBottom: 96 + insets.bottom }]}
-          initialNumToRender={12}
-          windowSize={7}
+          // A phone's screenful of rows first; then a screenful either side of the visible one, so the
+          // rows kept drawn follow the scrolling, not the length of the history.
+          initialNumToRender={10}
+          windowSize={3}
         />
       )}
       {selectionMode && selection.length > 0 ? (

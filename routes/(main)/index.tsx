@@ -23,6 +23,7 @@ import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnim
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { useRouter } from '@/platform/router';
 import { deleteWump } from '@/services/firestoreService';
+import { warmHistory } from '@/services/historyFeed';
 import { freeWump, toggleWumpStep } from '@/services/wumpActions';
 import { colors, palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
@@ -68,6 +69,8 @@ export default function MainScreen() {
   const [deleteId, setDeleteId] = useState<string | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const menuDrawn = useOpenedOnce(menuOpen);
+  // The menu offers the history screens: the history is read while it is open, so they draw at once.
+  useEffect(() => (menuOpen && uid ? warmHistory(uid) : undefined), [menuOpen, uid]);
   const deleteDrawn = useOpenedOnce(deleteShown);
   const filterControls = useListFilters();
   const { filters, filtersActive } = filterControls;

@@ -53,6 +53,26 @@ function toQuerySnapshot(snapshot: FirestoreQuerySnapshot): QuerySnapshot {
   return { docs, empty: docs.length === 0, size: docs.length };
 }
 
+/**
+ * A listener's query snapshots, in which a document that did not change since the previous delivery
+ * keeps the snapshot it had then: the SDK hands out new objects every time, but its docChanges() names
+ * the documents that changed, so readers further on need look only at those.
+ */
+export function stableQuerySnapshots(): (snapshot: FirestoreQuerySnapshot) => QuerySnapshot {
+  let kept = new Map<string, DocumentSnapshot>();
+  return (snapshot) => {
+    const changed = new Set(snapshot.docChanges().map((change) => change.doc.id));
+    const next = new Map<string, DocumentSnapshot>();
+    const docs = snapshot.docs.map((document) => {
+      const adapted = (!changed.has(document.id) && kept.get(document.id)) || toDocumentSnapshot(document);
+      next.set(document.id, adapted);
+      return adapted;
+    });
+    kept = next;
+    return { docs, empty: docs.length === 0, size: docs.length };
+  };
+}
+
 function logListenerError(error: BackendError): void {
   console.warn(`[Store] listener failed: ${error.code} ${error.message}`);
 }
@@ -126,9 +146,10 @@ export function createFirebaseStore(db: Firestore, apiKey?: string): DocumentSto
     },
     onQuery(spec, onNext, onError = logListenerError) {
       try {
+        const adapt = stableQuerySnapshots();
         return onSnapshot(
           buildQuery(spec),
-          (snapshot) => onNext(toQuerySnapshot(snapshot)),
+          (snapshot) => onNext(adapt(snapshot)),
           (error) => onError(toBackendError(error, apiKey)),
         );
       } catch (error) {

@@ -83,19 +83,30 @@ export async function runWrite(
   if (outcome.failed) handleFirestoreError(outcome.error, label);
 }
 
+/** Turns a document's stored fields into the record a listener hands on; `id` is the document's id. */
+export type RecordReader<T> = (data: DocumentData, id: string) => T;
+
+const asRecord = <T>(data: DocumentData): T => data as T;
+
 /**
- * The stored records of a query result, with the id of the document each came from at the same index.
- * A snapshot seen before (a store that hands out the same snapshot for an unchanged document) gives
- * the record it gave then, so one change does not copy the whole collection again.
+ * The records of a query result, with the id of the document each came from at the same index. A
+ * snapshot seen before (a store that hands out the same snapshot for an unchanged document) gives the
+ * record it gave then, so one change does not copy or read the whole collection again. Only the record
+ * is kept, not the copy of the fields it was read from.
  */
-function records<T>(snapshot: QuerySnapshot, known: WeakMap<DocumentSnapshot, T>): [T[], string[]] {
+function records<T>(
+  snapshot: QuerySnapshot,
+  known: WeakMap<DocumentSnapshot, T>,
+  read: RecordReader<T>,
+): [T[], string[]] {
   const found: T[] = [];
   const ids: string[] = [];
   for (const doc of snapshot.docs) {
     let data = known.get(doc);
     if (data === undefined) {
-      data = doc.data() as T | undefined;
-      if (data === undefined) continue;
+      const fields = doc.data();
+      if (fields === undefined) continue;
+      data = read(fields, doc.id);
       known.set(doc, data);
     }
     found.push(data);
@@ -105,8 +116,9 @@ function records<T>(snapshot: QuerySnapshot, known: WeakMap<DocumentSnapshot, T>
 }
 
 /**
- * A live query whose callback gets `select` of the stored records. An error is logged and delivers
- * `empty()` once. The query is built before subscribing, so a missing store fails the caller at once.
+ * A live query whose callback gets `select` of the records, each document's fields turned into its
+ * record by `read` (as stored, unless given). An error is logged and delivers `empty()` once. The query
+ * is built before subscribing, so a missing store fails the caller at once.
  */
 export function listenToRecords<T, V>(
   spec: () => QuerySpec,
@@ -114,6 +126,7 @@ export function listenToRecords<T, V>(
   callback: (value: V) => void,
   select: (list: T[], documentIds: string[]) => V,
   empty: () => V,
+  read: RecordReader<T> = asRecord,
 ): Unsubscribe {
   const store = requireStore();
   const query = spec();
@@ -122,7 +135,7 @@ export function listenToRecords<T, V>(
   return keepLive(() =>
     store.onQuery(
       query,
-      (snapshot) => callback(select(...records<T>(snapshot, known))),
+      (snapshot) => callback(select(...records<T>(snapshot, known, read))),
       (error) => {
         console.error(errorLine, error);
         if (deliveredEmpty) return;

@@ -93,6 +93,22 @@ describe('listenToWumps', () => {
     stop();
   });
 
+  it('delivers each Wump read, and an unchanged document as the Wump it was read as before', async () => {
+    await seed(`users/${UID}/wumps/7`, { id: '1', task: 'Falsch adressiert', intensity: 12 });
+    const seen: Wump[][] = [];
+    const byId = (wumps: Wump[], id: string) => wumps.find((wump) => wump.id === id);
+    const stop = listenToWumps(UID, (wumps) => seen.push(wumps));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    // Read as every screen reads it: addressed by its document, a feeling out of range left out.
+    expect(byId(seen[0], '7')).toEqual({ id: '7', task: 'Falsch adressiert' });
+    await updateWump(UID, '3', { task: 'Zahnarzt' });
+    await waitFor(() => expect(seen).toHaveLength(2));
+    stop();
+    expect(byId(seen[1], '7')).toBe(byId(seen[0], '7'));
+    expect(byId(seen[1], '1')).toBe(byId(seen[0], '1'));
+    expect(byId(seen[1], '3')).toEqual({ id: '3', task: 'Zahnarzt', isDeleted: false });
+  });
+
   it('delivers soft-deleted Wumps too with includeDeleted', async () => {
     const seen: Wump[][] = [];
     const stop = listenToWumps(UID, (wumps) => seen.push(wumps), true);

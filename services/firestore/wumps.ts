@@ -1,6 +1,7 @@
 import type { Unsubscribe } from '@/services/backend/types';
 import type { Wump, WumpStatus } from '@/types/wump';
 import { cleanForFirestore } from '@/utils/recordCleaning';
+import { readStoredWump } from '@/utils/storedWump';
 
 import { LABELS } from './labels';
 import { type AckDeadline, ackDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
@@ -8,9 +9,10 @@ import { paths, requirePath, requireStore } from './store';
 
 /**
  * Every stored Wump at each change, soft-deleted ones only with `includeDeleted`; in no particular order.
- * The callback also gets the document id of each Wump at the same index, for records whose own `id`
- * field is missing or broken. With `statuses`, only the Wumps in one of them are delivered, so a
- * listener that shows no history does not receive it.
+ * Each is read by the one reader of stored Wumps and addressed by its document, whose id the callback
+ * also gets at the same index. A document that did not change keeps the Wump it was read as. With
+ * `statuses`, only the Wumps in one of them are delivered, so a listener that shows no history does
+ * not receive it.
  */
 export function listenToWumps(
   uid: string,
@@ -37,6 +39,7 @@ export function listenToWumps(
       return [kept, keptIds];
     },
     () => [[], []],
+    (data, id) => readStoredWump(data, id),
   );
 }
 

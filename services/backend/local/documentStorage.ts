@@ -38,6 +38,8 @@ export interface DocumentStorage {
    * tell.
    */
   loadFirst?(collection: string, count: number): Promise<readonly DocumentRecord[] | undefined>;
+  /** Every document of one collection, in one read; undefined when only `loadAll` can tell. */
+  loadCollection?(collection: string): Promise<readonly DocumentRecord[] | undefined>;
   /** Keeps the given documents and removes the given paths, all or nothing where the device allows. */
   write(sets: readonly DocumentRecord[], removals: readonly string[]): Promise<void>;
 }

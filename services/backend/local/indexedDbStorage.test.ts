@@ -263,24 +263,57 @@ describe('start-up before the history is read', () => {
     open.mockRestore();
   });
 
-  it('lets a read or listener that follows a waiting write see that write', async () => {
+  it('lets a read or listener that follows a waiting write see that write, without the full load', async () => {
     await seedHistory(20);
-    const { backend, release } = startWithHeldLoad();
+    const { backend, release, fullReads } = startWithHeldLoad();
     const path = `${wumpsOf()}/${wump(0).id}`;
+    const moved = `${wumpsOf()}/${wump(1).id}`;
     const written = backend.store.update(path, { status: 'FREED' });
+    // A Wump of the history comes onto the pages: the device's index does not know it there yet.
+    const back = backend.store.update(moved, { status: 'PENDING' });
     const read = backend.store.get(path);
     const pages: string[][] = [];
     backend.store.onQuery(onThePages(), (snapshot) => pages.push(snapshot.docs.map((doc) => doc.id)));
     await settleUntil(() => pages.length > 0);
-    expect(pages).toEqual([]);
 
-    release();
-    await written;
     expect((await read).data()?.status).toBe('FREED');
-    await settle();
     expect(pages).toHaveLength(1);
     expect(pages[0]).not.toContain(wump(0).id);
+    expect(pages[0]).toContain(wump(1).id);
     expect(pages[0]).toContain(wump(5).id);
+    await Promise.all([written, back]);
+    expect(fullReads()).toBe(0);
+    release();
+  });
+
+  it('writes a document a listener holds without reading it from the device again', async () => {
+    await seedHistory(20);
+    const storage = createIndexedDbDocumentStorage({ keyValue, name });
+    const reads: string[] = [];
+    const backend = createLocalBackend({
+      storage: keyValue,
+      documents: {
+        ...storage,
+        loadOne: async (path) => {
+          reads.push(path);
+          return storage.loadOne?.(path);
+        },
+      },
+      log: () => undefined,
+      passwordIterations: 1,
+    });
+    const pages: string[][] = [];
+    backend.store.onQuery(onThePages(), (snapshot) => pages.push(snapshot.docs.map((doc) => doc.id)));
+    await settleUntil(() => pages.length > 0);
+    const held = `${wumpsOf()}/${wump(0).id}`;
+    const notHeld = `${wumpsOf()}/${wump(1).id}`;
+    await backend.store.update(held, { status: 'FREED' });
+    await backend.store.update(notHeld, { task: 'Neu' });
+    await settleUntil(() => pages.length > 1);
+
+    expect(reads).toEqual([notHeld]);
+    expect(pages[1]).toEqual(pages[0].filter((id) => id !== wump(0).id));
+    expect((await backend.store.get(held)).data()).toEqual({ ...wump(0), status: 'FREED' });
   });
 
   it('answers a limited query without filters from the first documents by id, and stays live', async () => {
@@ -333,7 +366,7 @@ describe('start-up before the history is read', () => {
     release();
     const merged = { dominantHand: 'right', onboardingCompleted: true };
     expect((await read).data()).toEqual(merged);
-    await settle();
+    await settleUntil(() => pages.length > 0);
     expect(pages).toHaveLength(1);
     expect(pages[0]).not.toContain(wump(0).id);
     expect(pages[0]).toContain(wump(5).id);
@@ -482,34 +515,8 @@ describe('when the full load starts', () => {
         ]),
       () => [undefined, undefined],
     ],
-  ])('%s is answered without it', async (_case, answer, expected) => {
-    await seedHistory(HISTORY);
-    const { backend, fullLoads } = startCountingLoads();
-    expect(await answer(backend)).toEqual(expected());
-    // Time enough for a load that was started on the way to show up.
-    await settleUntil(() => fullLoads() > 0);
-    expect(fullLoads()).toBe(0);
-    await backend.ready;
-    await backend.ready;
-    expect(fullLoads()).toBe(1);
-  });
-
-  it.each<[string, (backend: LocalBackend) => Promise<unknown>, () => unknown]>([
     [
-      "awaiting the backend's ready",
-      (b) => b.ready.then(() => b.store.query({ collection: wumpsOf() })).then((snapshot) => snapshot.size),
-      () => HISTORY,
-    ],
-    [
-      'a query the index cannot answer',
-      (b) =>
-        b.store
-          .query({ collection: wumpsOf(), where: [{ field: 'task', op: '==', value: 'Wump 7' }] })
-          .then(ids),
-      () => [wump(7).id],
-    ],
-    [
-      'a listener on the whole history',
+      'a listener on a whole collection',
       (b) =>
         deliveries<QuerySnapshot>((onNext) => b.store.onQuery({ collection: wumpsOf() }, onNext))(1).then(
           (seen) => seen.map((snapshot) => snapshot.size),
@@ -543,6 +550,40 @@ describe('when the full load starts', () => {
         return (await pages(2)).map(ids);
       },
       () => [onThePagesIds(), onThePagesIds().slice(1)],
+    ],
+  ])('%s is answered without it', async (_case, answer, expected) => {
+    await seedHistory(HISTORY);
+    const { backend, fullLoads } = startCountingLoads();
+    expect(await answer(backend)).toEqual(expected());
+    // Time enough for a load that was started on the way to show up.
+    await settleUntil(() => fullLoads() > 0);
+    expect(fullLoads()).toBe(0);
+    await backend.ready;
+    await backend.ready;
+    expect(fullLoads()).toBe(1);
+  });
+
+  it.each<[string, (backend: LocalBackend) => Promise<unknown>, () => unknown]>([
+    [
+      "awaiting the backend's ready",
+      (b) => b.ready.then(() => b.store.query({ collection: wumpsOf() })).then((snapshot) => snapshot.size),
+      () => HISTORY,
+    ],
+    [
+      'a query the index cannot answer',
+      (b) =>
+        b.store
+          .query({ collection: wumpsOf(), where: [{ field: 'task', op: '==', value: 'Wump 7' }] })
+          .then(ids),
+      () => [wump(7).id],
+    ],
+    [
+      'a limited query after a write to its collection, whose first documents the write may change',
+      async (b) => {
+        await b.store.delete(wumpPath(0));
+        return ids(await b.store.query({ collection: wumpsOf(), limit: 1 }));
+      },
+      () => [wump(1).id],
     ],
     [
       "removing an account's documents",
@@ -578,7 +619,19 @@ describe('when the full load starts', () => {
     expect(fullLoads()).toBe(1);
   });
 
-  it('starts by itself once the app has been idle for a second, where the delay alone decides under jest', async () => {
+  it('does not start by itself where the device storage answers reads on its own', async () => {
+    mockAppBusy = false;
+    jest.useFakeTimers();
+    try {
+      const { fullLoads } = startCountingLoads();
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(fullLoads()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts by itself on the key-value store once the app has been idle for a second, where the delay alone decides under jest', async () => {
     mockAppBusy = false;
     jest.useFakeTimers();
     try {

@@ -35,6 +35,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Documents as structured records in IndexedDB: no JSON texts, and room far beyond the key-value store's
  * few megabytes. Documents kept in the key-value store by earlier versions are carried over on first open.
  */
+/** Every path below the collection, in key order; '0' follows '/', so it ends the range. */
+const collectionRange = (collection: string): IDBKeyRange =>
+  IDBKeyRange.bound(`${collection}/`, `${collection}0`, false, true);
+
 export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions): DocumentStorage {
   const name = options.name ?? DOCUMENT_DATABASE;
   let database: Promise<IDBPDatabase<LocalDatabase> | null> | null = null;
@@ -131,16 +135,23 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
     async loadFirst(collection, count) {
       const db = await open();
       if (!db) return undefined;
-      // Every path below the collection, in key order; '0' follows '/', so it ends the range.
-      const range = IDBKeyRange.bound(`${collection}/`, `${collection}0`, false, true);
       const records: DocumentRecord[] = [];
-      let cursor = await db.transaction('documents', 'readonly').store.openCursor(range);
+      let cursor = await db
+        .transaction('documents', 'readonly')
+        .store.openCursor(collectionRange(collection));
       // Documents of deeper collections sit between; they are passed over.
       while (cursor && records.length < count) {
         if (parentOf(cursor.value.path) === collection) records.push(cursor.value);
         cursor = await cursor.continue();
       }
       return records;
+    },
+    async loadCollection(collection) {
+      const db = await open();
+      if (!db) return undefined;
+      const records = await db.getAll('documents', collectionRange(collection));
+      // Documents of deeper collections sit between; they are left out.
+      return records.filter((record) => parentOf(record.path) === collection);
     },
     async write(sets, removals) {
       const db = await open();

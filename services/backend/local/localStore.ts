@@ -29,7 +29,10 @@ import {
 } from './values';
 import type { FieldUpdate, StoredMap } from './values';
 
-/** How long after opening the full load waits for the first screen, unless something needs it sooner. */
+/**
+ * How long after opening the full load waits for the first screen, unless something needs it sooner;
+ * only for a device storage that cannot answer reads on its own.
+ */
 const FULL_LOAD_DELAY_MS = 1000;
 
 type Change = readonly [path: string, data: StoredMap | null];
@@ -50,7 +53,11 @@ interface StoreListener {
    * Before the full load: reads the first result straight from the device storage and returns what
    * takes it in, or undefined when only the full load can answer.
    */
-  readonly early?: () => Promise<(() => void) | undefined>;
+  readonly early?: () => Promise<(() => boolean) | undefined>;
+  /** Takes in changed documents one at a time from the tree (a limited query runs again whole). */
+  readonly incremental: boolean;
+  /** The version of the document at this path that the listener's result holds, if it holds one. */
+  readonly holding?: (path: string) => StoredDocument | undefined;
   readonly onError?: (error: BackendError) => void;
   active: boolean;
   started: boolean;
@@ -126,6 +133,12 @@ class QueryResult {
     return this.documents;
   }
 
+  /** The document with this id, if the result holds it. */
+  find(id: string): StoredDocument | undefined {
+    const index = this.indexOf(id);
+    return index >= 0 ? this.documents[index] : undefined;
+  }
+
   /** Runs the whole query again; true when the result differs. */
   replaceAll(documents: StoredDocument[]): boolean {
     const before = this.documents;
@@ -187,11 +200,12 @@ export class LocalStore implements DocumentStore {
   private readonly pendingChecks = new Map<StoreListener, Set<string>>();
   private checksScheduled = false;
   private opened = false;
-  /** A write came before the full load; reads straight from the device would then miss it. */
-  private writeWaiting = false;
   /** The full load's records are in the tree (the store may still be finishing its start). */
   private loadedIntoTree = false;
-  /** Paths read on their own for a write before the full load: the tree holds their newest version. */
+  /**
+   * Paths read on their own for a write before the full load: the tree holds their newest version, so
+   * reads straight from the device take these from the tree instead.
+   */
   private readonly earlyPaths = new Set<string>();
   /** Writes made before the full load, in the order they were made; later operations come after them. */
   private earlyWrites: Promise<unknown> = Promise.resolve();
@@ -221,15 +235,18 @@ export class LocalStore implements DocumentStore {
   }
 
   /**
-   * Opens the store without reading the stored documents yet: what the first screen needs is read on
-   * its own, and the full load comes once the app is idle, or sooner when an operation needs it.
+   * Opens the store without reading the stored documents yet: what the screens need is read on its own,
+   * and the full load comes only when an operation needs it. A device storage that cannot answer reads
+   * on its own is loaded whole once the app is idle.
    */
   open(): void {
     // The device storage opens now, so the first screen's reads do not wait for it.
     this.documents.prepare?.();
     let start = () => undefined as void;
     const started = new Promise<void>((resolve) => (start = resolve));
-    const cancelIdle = whenIdle(() => this.loadAll(), FULL_LOAD_DELAY_MS);
+    const { loadOne, loadWhere } = this.documents;
+    const cancelIdle =
+      loadOne && loadWhere ? () => undefined : whenIdle(() => this.loadAll(), FULL_LOAD_DELAY_MS);
     this.startFullLoad = () => {
       this.startFullLoad = null;
       cancelIdle();
@@ -329,7 +346,8 @@ export class LocalStore implements DocumentStore {
       if (!select) return undefined;
       requireAllowed(query.segments, this.currentUid());
       const documents = await select();
-      return documents && querySnapshot(documents);
+      const current = documents && this.withEarlyWrites(query, documents);
+      return current && querySnapshot(current);
     }).then((snapshot) => snapshot ?? fromTree());
   }
 
@@ -360,11 +378,15 @@ export class LocalStore implements DocumentStore {
           const document = await loadOne();
           if (document === undefined) return undefined;
           return () => {
-            if (!document && !this.runtime.isOffline) this.knownAbsent.add(path);
-            current = document ?? undefined;
+            // A write since the read is newer than what it read.
+            const newest = this.earlyPaths.has(path) ? (this.tree.get(path) ?? null) : document;
+            if (!newest && !this.runtime.isOffline) this.knownAbsent.add(path);
+            current = newest ?? undefined;
             seen = true;
+            return true;
           };
         }),
+      incremental: true,
       onError,
     });
   }
@@ -400,10 +422,15 @@ export class LocalStore implements DocumentStore {
           const documents = await select();
           if (!documents) return undefined;
           return () => {
-            result.replaceAll(documents);
+            const current = this.withEarlyWrites(query, documents);
+            if (!current) return false;
+            result.replaceAll(current);
             seen = true;
+            return true;
           };
         }),
+      incremental: query.limit === undefined,
+      holding: (path) => (parentOf(path) === query.collection ? result.find(lastSegment(path)) : undefined),
       onError,
     });
   }
@@ -529,14 +556,13 @@ export class LocalStore implements DocumentStore {
    */
   private runWrite(paths: readonly string[] | null, operation: () => Promise<void>): Promise<void> {
     if (this.opened && this.earlyPending === 0) return this.run(operation);
-    this.writeWaiting = true;
     const loadOne = this.documents.loadOne;
     const before = this.earlyWrites;
     // What comes after waits until the write is applied, not until it is kept: offline that is later.
     const apply = async (): Promise<{ kept: Promise<void> }> => {
       await this.runtime.ready;
       if (!this.loadedIntoTree && paths && loadOne) {
-        const missing = [...new Set(paths)].filter((path) => !this.earlyPaths.has(path));
+        const missing = this.takeHeld([...new Set(paths)].filter((path) => !this.earlyPaths.has(path)));
         // A document that cannot be read on its own leaves the write to the full load.
         const records = await Promise.all(
           missing.map((path) => loadOne.call(this.documents, path).catch(() => undefined)),
@@ -564,23 +590,66 @@ export class LocalStore implements DocumentStore {
   }
 
   /**
+   * Takes into the tree the documents that a started listener already holds, as the newest versions
+   * (a write to one since would have put it in the tree first); returns the paths still to be read.
+   */
+  private takeHeld(paths: readonly string[]): string[] {
+    return paths.filter((path) => {
+      for (const listener of this.listeners) {
+        const held = listener.started ? listener.holding?.(path) : undefined;
+        if (!held) continue;
+        this.earlyPaths.add(path);
+        this.tree.restore(path, held);
+        return false;
+      }
+      return true;
+    });
+  }
+
+  /**
    * Runs a read straight on the device storage while the full load is still on its way, once the
    * session is known; undefined when the full load has to answer instead.
    */
   private async beforeLoad<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+    // A read after a write sees it: the writes issued before it are applied first.
+    const writes = this.earlyWrites;
     await this.runtime.ready;
-    if (this.opened || this.writeWaiting) return undefined;
+    await writes;
+    if (this.opened) return undefined;
     return read();
   }
 
-  /** Reads one document on its own, if the device storage can: null when it is not stored. */
+  /**
+   * Reads one document on its own, if the device storage can: null when it is not stored. One written
+   * before the full load comes from the tree, which holds its newest version.
+   */
   private earlyDocument(path: string): (() => Promise<StoredDocument | null | undefined>) | undefined {
     const storage = this.documents;
     if (!storage.loadOne) return undefined;
     return async () => {
+      if (this.earlyPaths.has(path)) return this.tree.get(path) ?? null;
       const record = await storage.loadOne?.(path).catch(() => undefined);
+      if (this.earlyPaths.has(path)) return this.tree.get(path) ?? null;
       return record && storedDocument(record.path, record.data);
     };
+  }
+
+  /**
+   * A query's result read from the device, with the documents written before the full load taken from
+   * the tree instead (the device may not have them yet); undefined for a limited query that such a
+   * write touches, which only the full load can answer.
+   */
+  private withEarlyWrites(query: ParsedQuery, documents: StoredDocument[]): StoredDocument[] | undefined {
+    const written = [...this.earlyPaths].filter((path) => parentOf(path) === query.collection);
+    if (written.length === 0) return documents;
+    if (query.limit !== undefined) return undefined;
+    const overlaid = new Set(written);
+    const current = documents.filter((document) => !overlaid.has(document.path));
+    for (const path of written) {
+      const document = this.tree.get(path);
+      if (document) current.push(document);
+    }
+    return runQuery(current, query);
   }
 
   /**
@@ -606,6 +675,18 @@ export class LocalStore implements DocumentStore {
       ({ field, values }) =>
         storage.indexedFields?.has(field) && values.every((value) => typeof value === 'string'),
     );
+    if (query.filters.length === 0 && storage.loadCollection) {
+      return async () => {
+        const records = await storage.loadCollection?.(query.collection).catch(() => undefined);
+        return (
+          records &&
+          runQuery(
+            records.map(({ path, data }) => storedDocument(path, data)),
+            query,
+          )
+        );
+      };
+    }
     if (!storage.loadWhere || !filter) return undefined;
     return async () => {
       const records = await storage
@@ -712,12 +793,11 @@ export class LocalStore implements DocumentStore {
     ).catch(() => undefined);
     if (!listener.active || listener.started) return;
     // The full load may have overtaken the read; then its own first result stands.
-    if (!take || this.opened || this.writeWaiting) {
+    if (!take || this.opened || !take()) {
       this.loadAll();
       return;
     }
     listener.started = true;
-    take();
     this.callSafely(listener.deliver);
   }
 
@@ -743,10 +823,20 @@ export class LocalStore implements DocumentStore {
       });
       return;
     }
-    // The tree is only complete once loaded: until then the full load's own check decides, and a change
-    // the listener is to hear about needs that load now.
+    // The tree is only complete once loaded: until then the full load's own check decides. A listener
+    // answered from the device takes in documents written since from the tree, which holds their newest
+    // versions; any other change it is to hear about needs the full load now.
     if (!this.opened) {
-      if (changed && changed.size > 0) this.loadAll();
+      if (!changed || changed.size === 0) return;
+      if (
+        listener.started &&
+        listener.incremental &&
+        [...changed].every((path) => this.earlyPaths.has(path))
+      ) {
+        if (listener.refresh(changed)) this.callSafely(listener.deliver);
+        return;
+      }
+      this.loadAll();
       return;
     }
     // Until its first result, a listener has nothing to change one document at a time.

@@ -1,0 +1,132 @@
+import type { Wump } from '@/types/wump';
+
+import type * as HistoryModule from './historyFeed';
+
+type WumpsCallback = (wumps: unknown[], documentIds: string[]) => void;
+
+interface FakeListener {
+  uid: string;
+  callback: WumpsCallback;
+  includeDeleted?: boolean;
+  statuses?: readonly string[];
+  stopped: boolean;
+}
+
+const mockListeners: FakeListener[] = [];
+
+jest.mock('@/services/firestoreService', () => ({
+  listenToWumps: (
+    uid: string,
+    callback: WumpsCallback,
+    includeDeleted?: boolean,
+    statuses?: readonly string[],
+  ) => {
+    const listener = { uid, callback, includeDeleted, statuses, stopped: false };
+    mockListeners.push(listener);
+    return () => {
+      listener.stopped = true;
+    };
+  },
+}));
+
+let history: typeof HistoryModule;
+
+const live = () => mockListeners.filter((listener) => !listener.stopped);
+const record = (id: string, task = id) => ({ id, task, status: 'COMPLETED' });
+/** Hands the live listeners of this user these records, each under its own id. */
+const deliver = (uid: string, records: object[]) => {
+  for (const listener of live()) {
+    if (listener.uid === uid)
+      listener.callback(
+        records,
+        records.map((data) => (data as { id: string }).id),
+      );
+  }
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  mockListeners.length = 0;
+  history = jest.requireActual<typeof HistoryModule>('./historyFeed');
+});
+
+afterEach(() => {
+  history.endHistoryFeed();
+  jest.useRealTimers();
+});
+
+describe('the shared history', () => {
+  it('is read once for every screen: a later screen gets the read Wumps at once, and every delivery reaches all', () => {
+    const stats: (readonly Wump[])[] = [];
+    const archive: (readonly Wump[])[] = [];
+    const stopStats = history.listenToHistory('u1', (wumps) => stats.push(wumps));
+    expect(live()).toHaveLength(1);
+    // The ended Wumps, soft-deleted ones included.
+    expect(live()[0]).toMatchObject({ includeDeleted: true, statuses: ['COMPLETED', 'ARCHIVED'] });
+
+    const a = record('1');
+    deliver('u1', [a, record('2')]);
+    const stopArchive = history.listenToHistory('u1', (wumps) => archive.push(wumps));
+    expect(live()).toHaveLength(1);
+    expect(archive).toEqual([stats[0]]);
+    expect(archive[0]).toBe(stats[0]);
+    expect(history.peekHistory('u1')).toBe(stats[0]);
+    expect(history.peekHistory('u2')).toBeUndefined();
+
+    // One Wump changed: the other keeps its read object, and both screens get the whole history.
+    deliver('u1', [a, record('2', 'Neu')]);
+    expect(stats).toHaveLength(2);
+    expect(archive[1]).toBe(stats[1]);
+    expect(stats[1][0]).toBe(stats[0][0]);
+    expect(stats[1][1]).toEqual(expect.objectContaining({ id: '2', task: 'Neu' }));
+
+    stopStats();
+    stopStats();
+    deliver('u1', [a]);
+    expect(stats).toHaveLength(2);
+    expect(archive).toHaveLength(3);
+    stopArchive();
+  });
+
+  it('lingers after the last screen lets go, so the next one reads nothing again, then stops', () => {
+    const stop = history.listenToHistory('u1', () => {});
+    deliver('u1', [record('1')]);
+    stop();
+    jest.advanceTimersByTime(history.HISTORY_LINGER_MS - 1);
+    const seen: (readonly Wump[])[] = [];
+    const stopAgain = history.listenToHistory('u1', (wumps) => seen.push(wumps));
+    expect(mockListeners).toHaveLength(1);
+    expect(seen).toHaveLength(1);
+    // A screen that holds it keeps it however long it stays.
+    jest.advanceTimersByTime(history.HISTORY_LINGER_MS * 2);
+    expect(live()).toHaveLength(1);
+    stopAgain();
+    jest.advanceTimersByTime(history.HISTORY_LINGER_MS);
+    expect(live()).toHaveLength(0);
+    expect(history.peekHistory('u1')).toBeUndefined();
+  });
+
+  it('is started by warming before any screen asks, and held until the warming is released', () => {
+    const release = history.warmHistory('u1');
+    expect(live()).toHaveLength(1);
+    deliver('u1', [record('1')]);
+    jest.advanceTimersByTime(history.HISTORY_LINGER_MS * 2);
+    expect(history.peekHistory('u1')).toHaveLength(1);
+    release();
+    release();
+    jest.advanceTimersByTime(history.HISTORY_LINGER_MS);
+    expect(live()).toHaveLength(0);
+  });
+
+  it("ends with the session, and another user's history replaces the first", () => {
+    history.listenToHistory('u1', () => {});
+    history.endHistoryFeed();
+    expect(live()).toHaveLength(0);
+    // After the session ended, a screen of the same user starts a live listener again.
+    history.listenToHistory('u1', () => {});
+    expect(live().map((listener) => listener.uid)).toEqual(['u1']);
+    history.listenToHistory('u2', () => {});
+    expect(live().map((listener) => listener.uid)).toEqual(['u2']);
+  });
+});

@@ -1,0 +1,104 @@
+import { listenToWumps } from '@/services/firestoreService';
+import type { Wump } from '@/types/wump';
+import { ENDED_STATUSES } from '@/utils/statsFigures';
+import { createStoredWumpReader } from '@/utils/storedWump';
+
+/**
+ * How long the history stays read after the last screen or menu let it go, so that the next history
+ * screen opened from the menu finds it and reads nothing again.
+ */
+export const HISTORY_LINGER_MS = 15_000;
+
+export type HistoryCallback = (wumps: readonly Wump[]) => void;
+
+interface Feed {
+  readonly uid: string;
+  /** The newest delivery, read; unchanged Wumps keep their objects from one delivery to the next. */
+  wumps?: readonly Wump[];
+  readonly callbacks: Set<HistoryCallback>;
+  holds: number;
+  stop: () => void;
+  linger?: ReturnType<typeof setTimeout>;
+}
+
+// One history is read at a time: the one of the user whose screens last asked for it.
+let current: Feed | null = null;
+
+function open(uid: string): Feed {
+  const feed: Feed = { uid, callbacks: new Set(), holds: 0, stop: () => {} };
+  const read = createStoredWumpReader();
+  // The ended Wumps, soft-deleted ones included: the statistics count those; the lists leave them out.
+  feed.stop = listenToWumps(
+    uid,
+    (stored, documentIds) => {
+      const wumps = read(stored, documentIds);
+      feed.wumps = wumps;
+      for (const callback of [...feed.callbacks]) callback(wumps);
+    },
+    true,
+    ENDED_STATUSES,
+  );
+  return feed;
+}
+
+function end(feed: Feed): void {
+  clearTimeout(feed.linger);
+  if (current === feed) current = null;
+  feed.stop();
+}
+
+function feedFor(uid: string): Feed {
+  if (current?.uid !== uid) {
+    if (current) end(current);
+    current = open(uid);
+  }
+  clearTimeout(current.linger);
+  return current;
+}
+
+function letGo(feed: Feed): void {
+  if (feed.callbacks.size > 0 || feed.holds > 0 || current !== feed) return;
+  clearTimeout(feed.linger);
+  feed.linger = setTimeout(() => end(feed), HISTORY_LINGER_MS);
+}
+
+/**
+ * The user's ended Wumps (freed and archived, soft-deleted ones included), read once and shared by every
+ * history screen: the first one starts the listener, later ones get what is already read at once.
+ * Every delivery hands on the whole current history. The returned function stops listening.
+ */
+export function listenToHistory(uid: string, callback: HistoryCallback): () => void {
+  const feed = feedFor(uid);
+  feed.callbacks.add(callback);
+  if (feed.wumps) callback(feed.wumps);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    feed.callbacks.delete(callback);
+    letGo(feed);
+  };
+}
+
+/** Starts reading the history before a screen asks for it (the menu that offers them is open). */
+export function warmHistory(uid: string): () => void {
+  const feed = feedFor(uid);
+  feed.holds += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    feed.holds -= 1;
+    letGo(feed);
+  };
+}
+
+/** What is already read of this user's history; undefined when nothing is (or for another user). */
+export function peekHistory(uid: string): readonly Wump[] | undefined {
+  return current?.uid === uid ? current.wumps : undefined;
+}
+
+/** The session ended: the history read for it is let go at once, its listener with it. */
+export function endHistoryFeed(): void {
+  if (current) end(current);
+}
