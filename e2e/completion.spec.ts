@@ -4,25 +4,17 @@ import type { RecurringWump, Wump } from '@/types/wump';
 
 import { expect, test } from './fixtures';
 import {
-  putBlueprints,
+  freeAndOpenReflection,
   screenshotsAtWidths,
   setSlider,
   storedBlueprint,
   storedWumps,
 } from './support/completionRoad';
-import {
-  animationsDone,
-  mainScreen,
-  openFromMenu,
-  putInNest,
-  signInToMain,
-  storedWump,
-} from './support/mainRoad';
+import { animationsDone, mainScreen, openFromMenu, signInWithNest, storedWump } from './support/mainRoad';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const iso = (time: number) => new Date(time).toISOString();
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 const ONE_TIME = '1770000000001';
 const INSTANCE = '1770000000002-recurring';
@@ -69,31 +61,22 @@ function weeklyBlueprint(now: number): RecurringWump {
   };
 }
 
-async function freeAndOpenReflection(page: Page, id: string) {
-  const main = mainScreen(page);
-  await main.card(id).getByRole('button', { name: 'Befreien', exact: true }).click();
-  await main.tab('Reflektion').click();
-  await main.card(id, 'reflection-page').getByRole('button', { name: 'Reflektieren', exact: true }).click();
-  await expect(page.getByTestId('reflect-screen')).toBeVisible();
-}
-
 /** Signs in and puts the weekly blueprint with its pending instance "Wochenputz" in the nest. */
 async function nestWeeklyInstance(page: Page): Promise<{ uid: string; now: number }> {
-  const uid = await signInToMain(page);
-  const now = await pageNow(page);
-  const blueprint = weeklyBlueprint(now);
-  await putBlueprints(page, uid, [blueprint]);
-  await putInNest(page, uid, {
-    wumps: [
-      pendingWump(INSTANCE, now, {
-        task: 'Wochenputz',
-        path: 'recurring',
-        recurringWumpId: BLUEPRINT,
-        recurrence: blueprint.recurrence,
-      }),
-    ],
+  return signInWithNest(page, (now) => {
+    const blueprint = weeklyBlueprint(now);
+    return {
+      blueprints: [blueprint],
+      wumps: [
+        pendingWump(INSTANCE, now, {
+          task: 'Wochenputz',
+          path: 'recurring',
+          recurringWumpId: BLUEPRINT,
+          recurrence: blueprint.recurrence,
+        }),
+      ],
+    };
   });
-  return { uid, now };
 }
 
 const freilassen = (page: Page) => page.getByRole('button', { name: 'Freilassen', exact: true });
@@ -103,9 +86,7 @@ test.describe('the road of a Wump through reflection', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    const now = await pageNow(page);
-    await putInNest(page, uid, { wumps: [pendingWump(ONE_TIME, now, {})] });
+    const { uid } = await signInWithNest(page, (now) => ({ wumps: [pendingWump(ONE_TIME, now, {})] }));
     await freeAndOpenReflection(page, ONE_TIME);
 
     await expect(page.getByText('Reflektion für befreites Wump', { exact: true })).toBeVisible();
@@ -208,14 +189,12 @@ test.describe('the road of a Wump through reflection', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    const now = await pageNow(page);
     // Past its deadline and the five minutes' grace: the main screen expires it at once. The style in
     // force is the one the onboarding stored.
-    await putInNest(page, uid, {
+    const { uid } = await signInWithNest(page, (now) => ({
       wumps: [pendingWump(ONE_TIME, now, { task: 'Fahrrad reparieren', deadline: iso(now - 10 * 60_000) })],
       settings: { motivationStyle: 'positive' },
-    });
+    }));
     const main = mainScreen(page);
     const expired = main.card(ONE_TIME, 'reflection-page');
     await expect(expired.getByRole('button', { name: 'Reflektieren', exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Wump } from '@/types/wump';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
+import { mainScreen, pageNow, putInNest, signInToMain, signInWithNest, storedWump } from './support/mainRoad';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -11,7 +11,6 @@ const TAX = '1770000000011';
 const LATE = '1770000000012';
 
 const iso = (time: number) => new Date(time).toISOString();
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
 /**
  * The text a date input takes: the day of `time` in the page's own zone, which is not the test
  * runner's (around midnight the two name different days).
@@ -73,9 +72,7 @@ test.describe('the edit screen', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    const now = await pageNow(page);
-    await putInNest(page, uid, { wumps: [wump(TAX, now, {})] });
+    const { uid, now } = await signInWithNest(page, (now) => ({ wumps: [wump(TAX, now, {})] }));
     const main = mainScreen(page);
     await openEditFrom(page, TAX, 'list-page', 'Endlich Ruhe vor dem Amt');
 

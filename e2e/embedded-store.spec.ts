@@ -8,7 +8,7 @@ import type { Wump } from '@/types/wump';
 import { expect, localBackend, test } from './fixtures';
 import { gateSettled } from './support/authRoad';
 import { deviceDocument, deviceDocumentCount, removeDeviceDatabase } from './support/deviceStore';
-import { mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
+import { mainScreen, pageNow, signInToMain, signInWithNest, storedWump } from './support/mainRoad';
 
 const DAY = 86_400_000;
 const ID = '1770000000001';
@@ -31,8 +31,6 @@ function pendingWump(id: string, now: number, task = 'Keller aufräumen'): Wump 
   };
 }
 
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
 async function reloadToMain(page: Page): Promise<void> {
   await page.reload();
   await gateSettled(page);
@@ -44,8 +42,7 @@ test.describe('the embedded store in the browser', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: [pendingWump(ID, await pageNow(page))] });
+    const { uid } = await signInWithNest(page, (now) => ({ wumps: [pendingWump(ID, now)] }));
     const main = mainScreen(page);
 
     await localBackend(page).setOffline(true);
@@ -88,8 +85,7 @@ test.describe('the embedded store in the browser', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: [pendingWump(ID, await pageNow(page))] });
+    const { uid } = await signInWithNest(page, (now) => ({ wumps: [pendingWump(ID, now)] }));
     const main = mainScreen(page);
     await expect(main.card(ID)).toBeVisible();
 

@@ -1,27 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
+import { HISTORY_IDS } from '@/testing/historyNest';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { animationsDone, openFromMenu, putInNest, signInToMain, storedWump } from './support/mainRoad';
-
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
-/** Holds the pointer on the row past the long-press time. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
-}
+import { animationsDone, longPress, openFromMenu, signInWithHistory, storedWump } from './support/mainRoad';
 
 const rows = (page: Page) => page.locator('[data-testid^="history-row-"]');
 
 test.describe('the history', () => {
   test('deletes two freed Wumps by long press, and lists the ones not freed', async ({ page, problems }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: historyNest(await pageNow(page)) });
+    const uid = await signInWithHistory(page);
 
     await openFromMenu(page, 'Wumps in Freiheit');
     await expect(page.getByRole('heading', { name: 'Wumps in Freiheit' })).toBeVisible();
@@ -82,8 +70,7 @@ test.describe('the history', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: historyNest(await pageNow(page)) });
+    await signInWithHistory(page);
     await openFromMenu(page, 'Reflektionen');
 
     const trend = page.getByTestId('trend-card');

@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
+import { HISTORY_IDS } from '@/testing/historyNest';
 import type { Wump } from '@/types/wump';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { animationsDone, mainScreen, putInNest, signInToMain, storedWump } from './support/mainRoad';
+import {
+  animationsDone,
+  longPress,
+  mainScreen,
+  pageNow,
+  putInNest,
+  signInToMain,
+  signInWithHistory,
+  signInWithNest,
+  storedWump,
+} from './support/mainRoad';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -102,15 +112,12 @@ function everyStatus(now: number): Wump[] {
   ];
 }
 
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
 test.describe('the main screen', () => {
   test('lists the pending Wumps, narrows them with a filter, frees one and lets one go', async ({
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: everyStatus(await pageNow(page)) });
+    const { uid } = await signInWithNest(page, (now) => ({ wumps: everyStatus(now) }));
     const main = mainScreen(page);
 
     // Pending only, earliest deadline first; the style "positive" leads with the positive headline.
@@ -190,8 +197,7 @@ test.describe('the main screen', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: everyStatus(await pageNow(page)) });
+    await signInWithNest(page, (now) => ({ wumps: everyStatus(now) }));
     // When the first card of each page came into the document, from the start of the page.
     await page.addInitScript(() => {
       const firstCard = {} as Record<string, number>;
@@ -301,19 +307,13 @@ test.describe('the main screen', () => {
     page,
     problems,
   }) => {
-    const uid = await signInToMain(page);
-    await putInNest(page, uid, { wumps: historyNest(await page.evaluate(() => Date.now())) });
+    await signInWithHistory(page);
     const main = mainScreen(page);
     await main.menuButton.click();
     await main.menuPanel.getByRole('button', { name: 'Wumps in Freiheit', exact: true }).click();
 
     // Pressed as soon as the row shows, while the menu's closing would still be under way.
-    const row = page.getByTestId(`history-row-${HISTORY_IDS.tax}`);
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(600);
-    await page.mouse.up();
+    await longPress(page, page.getByTestId(`history-row-${HISTORY_IDS.tax}`));
     await expect(page.getByText('1 ausgewählt', { exact: true })).toBeVisible();
 
     expect(problems.describe()).toEqual([]);

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { backend, seed, startBackend, wumpPath } from '@/__tests__/routes/completion/harness';
 import type { DocumentSnapshot } from '@/services/backend/types';
-import { stopTestBackend } from '@/testing/testBackend';
+import { backend, startEachCase } from '@/testing/completionScreens';
+import { seedNest, wumpPath } from '@/testing/nestSeed';
 
 import { useRouteWump } from './useRouteWump';
 
@@ -12,16 +12,11 @@ const FIRST = '1770000000001';
 const SECOND = '1770000000002';
 let uid = '';
 
-beforeEach(async () => {
-  ({ uid } = await startBackend());
-  await seed(uid, { wumps: [{ id: FIRST, task: 'Erstes' }] });
+startEachCase(async (session) => {
+  ({ uid } = session);
+  await seedNest(uid, { wumps: [{ id: FIRST, task: 'Erstes' }] });
   // A record whose id field names another document, with a field of the wrong type.
   await backend().store.set(wumpPath(uid, SECOND), { id: '999', task: 'Zweites', intensity: '7' });
-});
-
-afterEach(() => {
-  stopTestBackend();
-  jest.restoreAllMocks();
 });
 
 describe('useRouteWump', () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/completion/ActionButton';
+import { COMPLETION_CARD } from '@/components/completion/cardStyle';
 import { FeelingSliders, MIDDLE_FEELINGS, type Feelings } from '@/components/completion/FeelingSliders';
 import { LoadingScreen } from '@/components/completion/LoadingScreen';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
@@ -11,7 +12,7 @@ import { getSession } from '@/hooks/useSession';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
 import { updateRecurringWump, updateWump } from '@/services/firestoreService';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { ADJUSTMENT_HEADINGS, adjustmentLevelText } from '@/utils/adjustmentTexts';
 import { formatLongDateWithoutYear } from '@/utils/germanDate';
 import { isWumpId } from '@/utils/ids';
@@ -88,13 +89,7 @@ export default function AdjustNextRecurrenceScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    alignItems: 'center',
-  },
+  card: { ...COMPLETION_CARD, alignItems: 'center' },
   cardLabel: { color: colors.textFaint, fontSize: fontSizes.xs, marginBottom: spacing.xs },
   date: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '700', textAlign: 'center', minHeight: 26 },
   hint: { color: colors.textSoft, fontSize: fontSizes.md, lineHeight: 22, marginBottom: spacing.xl },

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COMPLETION_CARD } from '@/components/completion/cardStyle';
 import { LoadingScreen } from '@/components/completion/LoadingScreen';
 import { QuotedTask } from '@/components/completion/QuotedTask';
 import { FloatingBottomBar } from '@/components/ui/FloatingBottomBar';
@@ -99,13 +100,7 @@ export default function ExpiredWumpScreen() {
 
 const styles = StyleSheet.create({
   intro: { color: colors.textSoft, fontSize: fontSizes.md, lineHeight: 22, marginBottom: spacing.xl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.xl,
-    alignItems: 'center',
-  },
+  card: { ...COMPLETION_CARD, marginBottom: spacing.xl, alignItems: 'center' },
   cardLabel: { color: colors.textFaint, fontSize: fontSizes.xs, marginBottom: spacing.xs },
   question: {
     color: colors.text,

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { COMPLETION_CARD } from '@/components/completion/cardStyle';
 import { ComparisonRow, circleDiameter } from '@/components/completion/ComparisonRow';
 import { LoadingScreen } from '@/components/completion/LoadingScreen';
 import { QuotedTask } from '@/components/completion/QuotedTask';
 import { FloatingBottomBar } from '@/components/ui/FloatingBottomBar';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { useRouteWump } from '@/hooks/useRouteWump';
-import { colors, radii, spacing } from '@/theme';
 import type { Wump } from '@/types/wump';
 import { triggerPeace } from '@/utils/hapticPatterns';
 import { isWumpId } from '@/utils/ids';
@@ -85,10 +85,5 @@ export default function ReflectionFeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-  },
+  card: COMPLETION_CARD,
 });

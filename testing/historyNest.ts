@@ -1,6 +1,7 @@
 // A Nest with a history: Wumps freed and not freed, recent and older reflections, one soft-deleted,
 // one without a category or style, and a pending Wump with a stray reflection that no figure counts.
 // Shared by the screen tests and the browser road, so both check the same figures.
+import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 
 const MINUTE = 60_000;
@@ -19,36 +20,40 @@ export const HISTORY_IDS = {
 
 const iso = (time: number) => new Date(time).toISOString();
 
-function ended(
+type Ended = [
   id: string,
   task: string,
   status: WumpStatus,
   reflectedAgo: number,
   lasted: number,
   reflection: [number, number, number],
-  fields: Partial<Wump> = {},
-  now: number,
-): Wump {
-  const reflectedAt = now - reflectedAgo;
-  return {
-    id,
-    task,
-    status,
-    createdAt: iso(reflectedAt - lasted),
-    deadline: iso(reflectedAt),
-    originalDeadline: iso(reflectedAt),
-    priority: 1,
-    taskType: 'project',
-    path: 'onetime',
-    subTasks: [],
-    intensity: 5,
-    hurdle: 5,
-    relief: 5,
-    reflection: { intensity: reflection[0], hurdle: reflection[1], relief: reflection[2] },
-    reflectedAt: iso(reflectedAt),
-    ...fields,
-  };
-}
+  category: Wump['category'],
+  style?: MotivationStyle,
+  fields?: Partial<Wump>,
+];
+
+const C = WumpStatus.Completed;
+const A = WumpStatus.Archived;
+
+const ENDED: readonly Ended[] = [
+  [HISTORY_IDS.tax, 'Steuer', C, 2 * DAY, 3 * HOUR, [2, 3, 8], 'Arbeit', 'positive'],
+  [HISTORY_IDS.cellar, 'Keller', C, 5 * DAY, 2 * DAY, [4, 4, 6], 'Privat', 'negative'],
+  [HISTORY_IDS.dentist, 'Zahnarzt', A, 10 * DAY, 40 * DAY, [6, 7, 5], null, 'negative'],
+  [
+    HISTORY_IDS.jogging,
+    'Joggen',
+    C,
+    45 * DAY,
+    90 * MINUTE,
+    [7, 8, 3],
+    'Gesundheit',
+    'positive',
+    { isDeleted: true },
+  ],
+  [HISTORY_IDS.application, 'Bewerbung', A, 60 * DAY, 10 * DAY, [8, 8, 9], 'Arbeit'],
+  [HISTORY_IDS.windows, 'Fenster', C, 3 * DAY, DAY, [3, 2, 7], 'Privat', 'neutral'],
+  [HISTORY_IDS.pending, 'Offen', WumpStatus.Pending, DAY, DAY, [9, 9, 9], 'Arbeit'],
+];
 
 /**
  * The figures it gives: 6 reflections; intensity 3.8 falling, hurdle 4.0 falling, relief 7.0 rising,
@@ -56,69 +61,27 @@ function ended(
  * Gesundheit 1 Std, Privat 1 Tg, Arbeit 5 Tg, Sonstiges 1 Mon; fastest "Joggen", slowest "Zahnarzt".
  */
 export function historyNest(now: number): Wump[] {
-  const C = WumpStatus.Completed;
-  const A = WumpStatus.Archived;
-  return [
-    ended(
-      HISTORY_IDS.tax,
-      'Steuer',
-      C,
-      2 * DAY,
-      3 * HOUR,
-      [2, 3, 8],
-      { category: 'Arbeit', motivationStyleAtCompletion: 'positive' },
-      now,
-    ),
-    ended(
-      HISTORY_IDS.cellar,
-      'Keller',
-      C,
-      5 * DAY,
-      2 * DAY,
-      [4, 4, 6],
-      { category: 'Privat', motivationStyleAtCompletion: 'negative' },
-      now,
-    ),
-    ended(
-      HISTORY_IDS.dentist,
-      'Zahnarzt',
-      A,
-      10 * DAY,
-      40 * DAY,
-      [6, 7, 5],
-      { category: null, motivationStyleAtCompletion: 'negative' },
-      now,
-    ),
-    ended(
-      HISTORY_IDS.jogging,
-      'Joggen',
-      C,
-      45 * DAY,
-      90 * MINUTE,
-      [7, 8, 3],
-      { category: 'Gesundheit', motivationStyleAtCompletion: 'positive', isDeleted: true },
-      now,
-    ),
-    ended(
-      HISTORY_IDS.application,
-      'Bewerbung',
-      A,
-      60 * DAY,
-      10 * DAY,
-      [8, 8, 9],
-      { category: 'Arbeit' },
-      now,
-    ),
-    ended(
-      HISTORY_IDS.windows,
-      'Fenster',
-      C,
-      3 * DAY,
-      DAY,
-      [3, 2, 7],
-      { category: 'Privat', motivationStyleAtCompletion: 'neutral' },
-      now,
-    ),
-    ended(HISTORY_IDS.pending, 'Offen', WumpStatus.Pending, DAY, DAY, [9, 9, 9], { category: 'Arbeit' }, now),
-  ];
+  return ENDED.map(([id, task, status, reflectedAgo, lasted, reflection, category, style, fields]) => {
+    const reflectedAt = now - reflectedAgo;
+    return {
+      id,
+      task,
+      status,
+      createdAt: iso(reflectedAt - lasted),
+      deadline: iso(reflectedAt),
+      originalDeadline: iso(reflectedAt),
+      priority: 1,
+      taskType: 'project',
+      path: 'onetime',
+      subTasks: [],
+      intensity: 5,
+      hurdle: 5,
+      relief: 5,
+      reflection: { intensity: reflection[0], hurdle: reflection[1], relief: reflection[2] },
+      reflectedAt: iso(reflectedAt),
+      category,
+      ...(style ? { motivationStyleAtCompletion: style } : {}),
+      ...fields,
+    };
+  });
 }

@@ -1,5 +1,5 @@
-// Every text a rendered screen shows, read from the test renderer's tree.
-import { screen } from '@testing-library/react-native';
+// What a rendered screen shows: its texts, read from the test renderer's tree, and a wait for one of its parts.
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 function collect(node: ReactTestRendererJSON | string | null, into: string[]): void {
@@ -21,3 +21,9 @@ export function shownTexts(): string[] {
 
 /** Texts that only a value of the wrong type or a failed calculation would put on screen. */
 export const BROKEN_TEXT = /NaN|Infinity|undefined|\[object Object\]/;
+
+// Waits with a short message: a failed query's message prints the whole screen at every poll.
+export const shown = (testID: string) =>
+  waitFor(() => {
+    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
+  });

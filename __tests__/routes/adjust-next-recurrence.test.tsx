@@ -3,24 +3,19 @@ import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
-import { SLIDER_TRACK } from '@/testing/sliderTrack';
-import { stopTestBackend } from '@/testing/testBackend';
-import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
-
 import {
   alerts,
   backend,
-  blueprintPath,
   mainMounts,
-  renderCompletion,
-  seed,
-  shown,
-  startBackend,
+  openOverMain,
+  startEachCase,
   storedBlueprint,
   storedWump,
   without,
-  wumpPath,
-} from './completion/harness';
+} from '@/testing/completionScreens';
+import { blueprintPath, seedNest, wumpPath } from '@/testing/nestSeed';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
+import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -47,22 +42,12 @@ const blueprint: RecurringWump = {
 };
 
 let uid = '';
-
-beforeEach(async () => {
-  ({ uid } = await startBackend());
+startEachCase((session) => {
+  ({ uid } = session);
 });
 
-afterEach(() => {
-  stopTestBackend();
-  jest.restoreAllMocks();
-});
-
-async function openAdjustment(id = ID) {
-  const rendered = renderCompletion('/');
-  act(() => router.push({ pathname: '/adjust-next-recurrence', params: { id } }));
-  await shown('adjust-screen');
-  return rendered;
-}
+const openAdjustment = (id = ID) =>
+  openOverMain({ pathname: '/adjust-next-recurrence', params: { id } }, 'adjust-screen');
 
 async function save() {
   await act(async () => {
@@ -72,7 +57,7 @@ async function save() {
 
 describe('AdjustNextRecurrenceScreen', () => {
   it('shows the next visit as a German date without year and starts every slider at 5', async () => {
-    await seed(uid, { wumps: [reborn()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [reborn()], blueprints: [blueprint] });
     await openAdjustment();
     expect(screen.getByText('Für das nächste Mal')).toBeOnTheScreen();
     expect(screen.getByTestId('adjust-date')).toHaveTextContent('Montag, 05. Januar');
@@ -87,7 +72,7 @@ describe('AdjustNextRecurrenceScreen', () => {
   });
 
   it('writes the Wump, then its blueprint, with the three values only, and returns to the mounted main screen', async () => {
-    await seed(uid, { wumps: [reborn()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [reborn()], blueprints: [blueprint] });
     const rendered = await openAdjustment();
     const update = jest.spyOn(backend().store, 'update');
     fireEvent(screen.getByTestId('slider-hurdle', SLIDER_TRACK), 'valueChange', 1);
@@ -121,7 +106,7 @@ describe('AdjustNextRecurrenceScreen', () => {
   });
 
   it('stays and leaves the blueprint alone when the Wump write fails, and can try again', async () => {
-    await seed(uid, { wumps: [reborn()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [reborn()], blueprints: [blueprint] });
     const rendered = await openAdjustment();
     const update = jest
       .spyOn(backend().store, 'update')

@@ -2,34 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { BackendError } from '@/services/backend/types';
-import { stopTestBackend } from '@/testing/testBackend';
+import { backend, openOverMain, renderCompletion, startEachCase } from '@/testing/completionScreens';
+import { seedNest } from '@/testing/nestSeed';
+import { shown } from '@/testing/shownTexts';
 import { WumpStatus } from '@/types/wump';
-
-import { backend, renderCompletion, seed, shown, startBackend } from './completion/harness';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
 const ID = '1770000000005';
 let uid = '';
 
-beforeEach(async () => {
-  ({ uid } = await startBackend());
-  await seed(uid, { wumps: [{ id: ID, task: ' Fahrrad reparieren ', status: WumpStatus.Expired }] });
+// Declared first, so the clock is real again before the backend stops.
+afterEach(() => {
+  jest.useRealTimers();
+});
+startEachCase(async (session) => {
+  ({ uid } = session);
+  await seedNest(uid, { wumps: [{ id: ID, task: ' Fahrrad reparieren ', status: WumpStatus.Expired }] });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  stopTestBackend();
-  jest.restoreAllMocks();
-});
-
-async function openQuestion() {
-  const rendered = renderCompletion('/');
-  act(() => router.push({ pathname: '/expired-wump', params: { id: ID } }));
-  await shown('expired-screen');
-  return rendered;
-}
+const openQuestion = () => openOverMain({ pathname: '/expired-wump', params: { id: ID } }, 'expired-screen');
 
 const advance = (ms: number) =>
   act(async () => {

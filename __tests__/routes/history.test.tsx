@@ -12,11 +12,12 @@ import {
 import { showDialog, type DialogOptions } from '@/platform/dialog';
 import Archive from '@/screens/archive';
 import DetainedWumps from '@/screens/detained-wumps';
-import { BackendError, type DocumentData } from '@/services/backend/types';
+import { BackendError } from '@/services/backend/types';
 import { peekHistory, warmHistory } from '@/services/historyFeed';
 import { HISTORY_COLOURS } from '@/testing/historyColours';
+import { seedNest } from '@/testing/nestSeed';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
-import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
+import { BROKEN_TEXT, shown, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 import { WumpStatus, type Wump } from '@/types/wump';
@@ -36,10 +37,7 @@ let uid = '';
 const backend = () => testBackend();
 const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
 
-async function seed(wumps: Wump[], settings?: Settings): Promise<void> {
-  for (const record of wumps) await backend().store.set(wumpPath(record.id!), record as DocumentData);
-  if (settings) await backend().store.set(`users/${uid}/userData/settings`, settings as DocumentData);
-}
+const seed = (wumps: Wump[], settings?: Settings) => seedNest(uid, { wumps, settings });
 
 async function seedRaw(records: readonly MalformedWump[]): Promise<void> {
   for (const { documentId, data } of records) await backend().store.set(wumpPath(documentId), data);
@@ -95,11 +93,6 @@ function renderHistory(route: HistoryRoute | '') {
     { initialUrl: `/${route}` },
   );
 }
-
-const shown = (testID: string) =>
-  waitFor(() => {
-    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
-  });
 
 const rowTasks = () =>
   screen.queryAllByTestId(/^history-row-/).map((row) => within(row).getAllByText(/./)[0]!.props.children);

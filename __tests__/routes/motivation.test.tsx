@@ -7,7 +7,7 @@ import MotivationScreen from '@/screens/motivation';
 import type { DocumentData } from '@/services/backend/types';
 import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
 import { renderWithBackend } from '@/testing/renderWithBackend';
-import { stopTestBackend, testBackend } from '@/testing/testBackend';
+import { stopTestBackend, testBackend, type TestBackend } from '@/testing/testBackend';
 import type { Settings } from '@/types/settings';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
@@ -98,29 +98,26 @@ describe('MotivationScreen', () => {
     await screen.findByText('screen:main');
   });
 
-  it('stays with the save button when the device key cannot be written, and leaves the settings alone', async () => {
-    await openMotivation({ motivationStyle: 'positive' });
-    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    fireEvent.press(screen.getByText('Den Schritt gehen'));
-    fireEvent.press(screen.getByTestId('motivation-save'));
+  it.each<[string, (backend: TestBackend) => void]>([
+    [
+      'the device key cannot be written',
+      () => jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    ['the settings write is refused', (backend) => backend.failNext('store.set', 'permission-denied')],
+  ])(
+    'stays with the save button when %s, logs the failure and leaves the settings alone',
+    async (_case, fail) => {
+      const { backend } = await openMotivation({ motivationStyle: 'positive' });
+      fail(backend);
+      fireEvent.press(screen.getByText('Den Schritt gehen'));
+      fireEvent.press(screen.getByTestId('motivation-save'));
 
-    await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save motivation style:'));
-    await waitFor(() => expect(saveButton()).toBeEnabled());
-    expect(screen.queryByText('screen:main')).toBeNull();
-    expect(await storedSettings()).toEqual({ motivationStyle: 'positive' });
-  });
-
-  it('stays when the settings write is refused, with the failure logged', async () => {
-    const { backend } = await openMotivation({ motivationStyle: 'positive' });
-    backend.failNext('store.set', 'permission-denied');
-    fireEvent.press(screen.getByText('Den Schritt gehen'));
-    fireEvent.press(screen.getByTestId('motivation-save'));
-
-    await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save motivation style:'));
-    await waitFor(() => expect(saveButton()).toBeEnabled());
-    expect(screen.queryByText('screen:main')).toBeNull();
-    expect(await storedSettings()).toEqual({ motivationStyle: 'positive' });
-  });
+      await waitFor(() => expect(firstArgs(logs.error)).toContain('Failed to save motivation style:'));
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+      expect(screen.queryByText('screen:main')).toBeNull();
+      expect(await storedSettings()).toEqual({ motivationStyle: 'positive' });
+    },
+  );
 
   it.each([
     ['right', 'floating-bar-left'],

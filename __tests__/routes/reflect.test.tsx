@@ -6,23 +6,23 @@ import { StyleSheet } from 'react-native';
 import { toastBorderColor } from '@/components/Toast';
 import { BackendError } from '@/services/backend/types';
 import * as wumpActions from '@/services/wumpActions';
-import { SLIDER_TRACK } from '@/testing/sliderTrack';
-import { stopTestBackend, testBackend } from '@/testing/testBackend';
-import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
-
 import {
   alerts,
   backend,
   mainMounts,
+  openAt,
   renderCompletion,
-  seed,
-  shown,
   startBackend,
+  startEachCase,
   storedWump,
   storedWumps,
   without,
-  wumpPath,
-} from './completion/harness';
+} from '@/testing/completionScreens';
+import { seedNest, wumpPath } from '@/testing/nestSeed';
+import { shown } from '@/testing/shownTexts';
+import { SLIDER_TRACK } from '@/testing/sliderTrack';
+import { testBackend } from '@/testing/testBackend';
+import { WumpStatus, type RecurringWump, type Wump } from '@/types/wump';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/config/demoAccount', () => {
@@ -70,21 +70,11 @@ const blueprint: RecurringWump = {
 };
 
 let uid = '';
-
-beforeEach(async () => {
-  ({ uid } = await startBackend());
+startEachCase((session) => {
+  ({ uid } = session);
 });
 
-afterEach(() => {
-  stopTestBackend();
-  jest.restoreAllMocks();
-});
-
-async function openReflect(params: string) {
-  const rendered = renderCompletion(`/reflect?${params}`);
-  await shown('reflect-screen');
-  return rendered;
-}
+const openReflect = (params: string) => openAt(`/reflect?${params}`, 'reflect-screen');
 
 async function tapFreilassen() {
   await act(async () => {
@@ -157,7 +147,7 @@ describe('ReflectWump completion', () => {
     '%s: caption, stored status and feedback',
     async (_name, mode, status, demoEmail, caption, stored, feedbackMode) => {
       if (demoEmail) ({ uid } = await startBackend(demoEmail));
-      await seed(uid, { wumps: [waiting({ status })] });
+      await seedNest(uid, { wumps: [waiting({ status })] });
       const rendered = await openReflect(mode === null ? `id=${ID}` : `id=${ID}&mode=${mode}`);
       expect(screen.getByText(caption)).toBeOnTheScreen();
       expect(screen.getByText('"Steuererklärung"')).toBeOnTheScreen();
@@ -181,7 +171,7 @@ describe('ReflectWump completion', () => {
 
   it('stores the slider values, the kept style and the time, and touches nothing else', async () => {
     jest.spyOn(Date, 'now');
-    await seed(uid, { wumps: [waiting()], settings: { motivationStyle: 'positive' } });
+    await seedNest(uid, { wumps: [waiting()], settings: { motivationStyle: 'positive' } });
     await openReflect(`id=${ID}&mode=positive`);
     const haptics = jest.mocked(Haptics.impactAsync);
     haptics.mockClear();
@@ -210,7 +200,7 @@ describe('ReflectWump completion', () => {
     ['no style anywhere stores none', {}, undefined],
   ])('%s', async (_name, settings, style) => {
     const expired = without(waiting({ status: WumpStatus.Expired }), 'motivationStyleAtCompletion');
-    await seed(uid, { wumps: [expired], settings });
+    await seedNest(uid, { wumps: [expired], settings });
     await openReflect(`id=${ID}&mode=negative`);
     await tapFreilassen();
     const record = await storedWump(uid, ID);
@@ -220,7 +210,7 @@ describe('ReflectWump completion', () => {
   });
 
   it('has a recurring Wump reborn from the record as loaded, with the felt values, and passes the new id on', async () => {
-    await seed(uid, { wumps: [instance({ priority: 0 })], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [instance({ priority: 0 })], blueprints: [blueprint] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=negative`);
     fireEvent(screen.getByTestId('slider-intensity', SLIDER_TRACK), 'valueChange', 1);
     // The stored record changes after loading: the rebirth still works from what was loaded.
@@ -246,7 +236,7 @@ describe('ReflectWump completion', () => {
 
   it('the demo account puts a recurring Wump back to pending and still has it reborn', async () => {
     ({ uid } = await startBackend('DEMO@wumbleroo.de'));
-    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [instance()], blueprints: [blueprint] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
     await tapFreilassen();
     expect(rendered.getSearchParams().newWumpId).toMatch(/^\d+-recurring$/);
@@ -257,7 +247,7 @@ describe('ReflectWump completion', () => {
   });
 
   it('reads the settings first, issues the update without waiting, then waits for the rebirth before going on', async () => {
-    await seed(uid, {
+    await seedNest(uid, {
       wumps: [instance()],
       blueprints: [blueprint],
       settings: { motivationStyle: 'neutral' },
@@ -287,7 +277,7 @@ describe('ReflectWump completion', () => {
   });
 
   it('opens the feedback without a new id when the blueprint is gone', async () => {
-    await seed(uid, { wumps: [instance()] });
+    await seedNest(uid, { wumps: [instance()] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
     await tapFreilassen();
     expect(rendered.getSearchParams()).toEqual({ id: INSTANCE, mode: 'positive' });
@@ -295,7 +285,7 @@ describe('ReflectWump completion', () => {
   });
 
   it('shows the failure alert when a step throws, keeps the screen and lets the user try again', async () => {
-    await seed(uid, { wumps: [waiting()] });
+    await seedNest(uid, { wumps: [waiting()] });
     const rendered = await openReflect(`id=${ID}&mode=positive`);
     const reflect = jest.spyOn(wumpActions, 'reflectWump').mockImplementationOnce(() => {
       throw new Error('kaputt');
@@ -316,7 +306,7 @@ describe('ReflectWump completion', () => {
   });
 
   it('says so in an error toast when the store refuses the reflection, and still opens the feedback', async () => {
-    await seed(uid, { wumps: [waiting()] });
+    await seedNest(uid, { wumps: [waiting()] });
     await openReflect(`id=${ID}&mode=positive`);
     const store = backend().store;
     const update = store.update.bind(store);
@@ -345,7 +335,7 @@ describe('ReflectWump offline', () => {
   });
 
   it('completes a recurring Wump offline and reaches the feedback with the new id', async () => {
-    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [instance()], blueprints: [blueprint] });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
     backend().setOffline(true);
@@ -374,7 +364,7 @@ describe('ReflectWump completes a Wump once', () => {
   });
 
   it('writes once for two quick taps', async () => {
-    await seed(uid, { wumps: [waiting()] });
+    await seedNest(uid, { wumps: [waiting()] });
     await openReflect(`id=${ID}&mode=positive`);
     await act(async () => {
       fireEvent.press(screen.getByText('Freilassen'));
@@ -385,7 +375,7 @@ describe('ReflectWump completes a Wump once', () => {
   });
 
   it('back from the feedback, a second tap shows the feedback again without writing or a second rebirth', async () => {
-    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [instance()], blueprints: [blueprint] });
     const rendered = await openReflect(`id=${INSTANCE}&mode=positive`);
     await tapFreilassen();
     const first = rendered.getSearchParams();
@@ -406,7 +396,7 @@ describe('ReflectWump completes a Wump once', () => {
   });
 
   it('opened afresh after the reflection (a reload, a notification), leads on to the same reborn Wump without writing', async () => {
-    await seed(uid, { wumps: [instance()], blueprints: [blueprint] });
+    await seedNest(uid, { wumps: [instance()], blueprints: [blueprint] });
     const first = await openReflect(`id=${INSTANCE}&mode=positive`);
     await tapFreilassen();
     const firstParams = first.getSearchParams();
@@ -426,7 +416,7 @@ describe('ReflectWump completes a Wump once', () => {
     'a notification opening a Wump already %s writes nothing and has nothing reborn',
     async (status) => {
       const done = instance({ status, reflection: { intensity: 1, hurdle: 1, relief: 1 } });
-      await seed(uid, { wumps: [done], blueprints: [blueprint] });
+      await seedNest(uid, { wumps: [done], blueprints: [blueprint] });
       const rendered = await openReflect(`id=${INSTANCE}`);
       await tapFreilassen();
       expect(rendered.getSearchParams()).toEqual({ id: INSTANCE, mode: 'positive' });
@@ -454,7 +444,7 @@ describe('ReflectWump questions', () => {
   ])(
     'mode %s asks its own questions and starts every slider at 5',
     async (mode, intensity, hurdle, relief, level) => {
-      await seed(uid, { wumps: [waiting({ intensity: 1, hurdle: 1, relief: 1 })] });
+      await seedNest(uid, { wumps: [waiting({ intensity: 1, hurdle: 1, relief: 1 })] });
       await openReflect(`id=${ID}&mode=${mode}`);
       for (const question of [intensity, hurdle, relief])
         expect(screen.getByText(question)).toBeOnTheScreen();
@@ -478,7 +468,7 @@ describe('ReflectWump loading', () => {
   });
 
   it('after a failed read shows the alert and keeps "Freilassen" off', async () => {
-    await seed(uid, { wumps: [waiting()] });
+    await seedNest(uid, { wumps: [waiting()] });
     jest.spyOn(backend().store, 'get').mockRejectedValueOnce(new BackendError('internal', 'kaputt'));
     await openReflect(`id=${ID}&mode=positive`);
     expect(alerts()).toEqual([['Fehler', 'Konnte Wump nicht laden.']]);

@@ -4,18 +4,9 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { BackendError } from '@/services/backend/types';
-import { stopTestBackend } from '@/testing/testBackend';
+import { backend, mainMounts, openOverMain, startEachCase, without } from '@/testing/completionScreens';
+import { seedNest } from '@/testing/nestSeed';
 import { WumpStatus, type Wump } from '@/types/wump';
-
-import {
-  backend,
-  mainMounts,
-  renderCompletion,
-  seed,
-  shown,
-  startBackend,
-  without,
-} from './completion/harness';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 
@@ -34,22 +25,12 @@ const reflected = (fields: Partial<Wump> = {}): Wump => ({
 });
 
 let uid = '';
-
-beforeEach(async () => {
-  ({ uid } = await startBackend());
+startEachCase((session) => {
+  ({ uid } = session);
 });
 
-afterEach(() => {
-  stopTestBackend();
-  jest.restoreAllMocks();
-});
-
-async function openFeedback(params: string) {
-  const rendered = renderCompletion('/');
-  act(() => router.push(`/reflection-feedback?${params}` as never));
-  await shown('feedback-screen');
-  return rendered;
-}
+const openFeedback = (params: string) =>
+  openOverMain(`/reflection-feedback?${params}` as never, 'feedback-screen');
 
 const size = (testID: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -58,7 +39,7 @@ const size = (testID: string) => {
 
 describe('ReflectionFeedbackScreen', () => {
   it('compares each scale with circles sized by the values and the freed reading', async () => {
-    await seed(uid, { wumps: [reflected()] });
+    await seedNest(uid, { wumps: [reflected()] });
     await openFeedback(`id=${ID}&mode=positive`);
 
     expect(screen.getByText('"Keller aufräumen"')).toBeOnTheScreen();
@@ -81,7 +62,7 @@ describe('ReflectionFeedbackScreen', () => {
     ],
     ['without a mode, freed', 'x=1', ['Deine Einschätzung war genau richtig.']],
   ])('%s: the texts of its reading', async (_name, mode, texts) => {
-    await seed(uid, { wumps: [reflected()] });
+    await seedNest(uid, { wumps: [reflected()] });
     await openFeedback(`id=${ID}&${mode}`);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
@@ -103,7 +84,7 @@ describe('ReflectionFeedbackScreen', () => {
     ['without a mode', 'x=1', COLOURS.freed],
     ['missed', 'mode=negative', COLOURS.missed],
   ])('%s: the colours of each row', async (_name, mode, expected) => {
-    await seed(uid, { wumps: [reflected()] });
+    await seedNest(uid, { wumps: [reflected()] });
     await openFeedback(`id=${ID}&${mode}`);
     const drawn = Object.fromEntries(
       (['intensity', 'hurdle', 'relief'] as const).map((scale) => {
@@ -130,7 +111,7 @@ describe('ReflectionFeedbackScreen', () => {
     ['an expected value that is not a number', without(reflected(), 'relief'), ['Intensität', 'Hürde']],
     ['no reflection', without(reflected(), 'reflection'), []],
   ])('leaves out rows for %s', async (_name, wump, labels) => {
-    await seed(uid, { wumps: [wump] });
+    await seedNest(uid, { wumps: [wump] });
     await openFeedback(`id=${ID}&mode=positive`);
     for (const label of ['Intensität', 'Hürde', 'Erleichterung']) {
       expect(screen.queryByText(label) !== null).toBe(labels.includes(label));
@@ -156,7 +137,7 @@ describe('ReflectionFeedbackScreen', () => {
 
 describe('ReflectionFeedbackScreen continue', () => {
   it('opens the adjustment of the reborn Wump', async () => {
-    await seed(uid, { wumps: [reflected()] });
+    await seedNest(uid, { wumps: [reflected()] });
     const rendered = await openFeedback(`id=${ID}&mode=positive&newWumpId=${NEW_ID}`);
     await act(async () => {
       fireEvent.press(screen.getByTestId('feedback-continue'));
@@ -170,7 +151,7 @@ describe('ReflectionFeedbackScreen continue', () => {
     ['without a new id', ''],
     ['with a new id that is not a Wump id', '&newWumpId=..%2F..%2Fx'],
   ])('%s returns to the mounted main screen', async (_name, extra) => {
-    await seed(uid, { wumps: [reflected()] });
+    await seedNest(uid, { wumps: [reflected()] });
     const rendered = await openFeedback(`id=${ID}&mode=positive${extra}`);
     await act(async () => {
       fireEvent.press(screen.getByTestId('feedback-continue'));

@@ -4,12 +4,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import Stats from '@/screens/stats';
-import type { DocumentData } from '@/services/backend/types';
 import { peekHistory, warmHistory } from '@/services/historyFeed';
 import { HISTORY_COLOURS } from '@/testing/historyColours';
 import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
+import { seedNest } from '@/testing/nestSeed';
 import { TEST_ACCOUNT } from '@/testing/renderWithBackend';
-import { BROKEN_TEXT, shownTexts } from '@/testing/shownTexts';
+import { BROKEN_TEXT, shown, shownTexts } from '@/testing/shownTexts';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 import { WumpStatus, type Wump } from '@/types/wump';
 import * as figuresModule from '@/utils/statsFigures';
@@ -33,10 +33,6 @@ let uid = '';
 const backend = () => testBackend();
 const wumpPath = (id: string) => `users/${uid}/wumps/${id}`;
 
-async function seed(wumps: Wump[]): Promise<void> {
-  for (const record of wumps) await backend().store.set(wumpPath(record.id!), record as DocumentData);
-}
-
 function renderStats() {
   return renderRouter(
     { _layout: () => <Stack screenOptions={{ headerShown: false }} />, stats: Stats },
@@ -44,13 +40,8 @@ function renderStats() {
   );
 }
 
-const shown = (testID: string) =>
-  waitFor(() => {
-    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
-  });
-
 async function openStats(wumps: Wump[]) {
-  await seed(wumps);
+  await seedNest(uid, { wumps });
   renderStats();
   await shown('stats-screen');
 }
@@ -71,7 +62,7 @@ afterEach(() => {
 
 describe('Stats with a history', () => {
   it('draws its figures in the first frame from a history already read', async () => {
-    await seed(historyNest(Date.now()));
+    await seedNest(uid, { wumps: historyNest(Date.now()) });
     // The side menu starts reading the history while it is open.
     const release = warmHistory(uid);
     await waitFor(() => expect(peekHistory(uid)).toBeDefined());

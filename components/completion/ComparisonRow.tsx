@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, palette, radii, spacing } from '@/theme';
+import { colors, fontSizes, palette, spacing } from '@/theme';
 import { getCircleSize, type ComparisonRow as Row, type EmotionScale } from '@/utils/reflectionFeedback';
+
+import { COMPLETION_CARD } from './cardStyle';
 
 /** The circles are drawn at three quarters of their nominal size: 18 to 72 across. */
 export const CIRCLE_SCALE = 0.75;
@@ -80,12 +82,7 @@ export function ComparisonRow({ row, missed }: { row: Row; missed: boolean }) {
 const MAX_DIAMETER = 72;
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-  },
+  row: COMPLETION_CARD,
   label: { color: colors.text, fontSize: fontSizes.lg, fontWeight: '600', marginBottom: spacing.md },
   circles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   side: { alignItems: 'center', gap: spacing.sm, flexShrink: 1 },

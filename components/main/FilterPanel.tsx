@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ListFilterControls } from '@/hooks/useListFilters';
 import { pressOnSpace } from '@/platform/spaceKey';
@@ -61,6 +61,33 @@ function Chip({ label, name = label, icon, selected, fill, text, onPress, testID
   );
 }
 
+/** One chip of a row: its key in the row and what it draws. */
+interface FilterChip extends ChipProps {
+  key: string;
+}
+
+/** A row of chips, mirrored for a left hand where its order follows the hand. */
+function ChipGroup({
+  chips,
+  align,
+  mirrored,
+}: {
+  chips: FilterChip[];
+  align: ViewStyle;
+  mirrored?: boolean;
+}) {
+  const ordered = mirrored ? [...chips].reverse() : chips;
+  return (
+    <View style={[styles.row, align]}>
+      {ordered.map(({ key, ...chip }) => (
+        <Chip key={key} {...chip} />
+      ))}
+    </View>
+  );
+}
+
+const SORT_COLOURS = { fill: palette.amber500, text: palette.amber400 };
+
 interface FilterPanelProps {
   controls: ListFilterControls;
   dominantHand: DominantHand | undefined;
@@ -72,67 +99,58 @@ export function FilterPanel({ controls, dominantHand }: FilterPanelProps) {
   const left = dominantHand === 'left';
   const rowAlign = left ? styles.alignEnd : styles.alignStart;
 
-  const sortChips = [
-    <Chip
-      key="deadline"
-      testID="chip-sort-deadline"
-      label="Befreiung"
-      icon="time-outline"
-      selected={filters.sortMode === 'deadline'}
-      fill={palette.amber500}
-      text={palette.amber400}
-      onPress={controls.tapDeadlineSort}
-    />,
-    <Chip
-      key="priority"
-      testID="chip-sort-priority"
-      label="Priorität"
-      icon="alert-circle-outline"
-      selected={filters.sortMode === 'priority'}
-      fill={palette.amber500}
-      text={palette.amber400}
-      onPress={controls.tapPrioritySort}
-    />,
-    <Chip
-      key="recurring"
-      testID="chip-recurring"
-      label={filters.recurringOnly ? 'Wiederkehrend' : undefined}
-      name="Wiederkehrend"
-      icon="repeat"
-      selected={filters.recurringOnly}
-      fill={palette.amber500}
-      text={palette.amber400}
-      onPress={controls.toggleRecurringOnly}
-    />,
+  const categoryChips = CATEGORY_CHIPS.map(({ value, label, fill, text }) => ({
+    key: value,
+    label,
+    fill,
+    text,
+    selected: filters.categories.includes(value),
+    onPress: () => controls.toggleCategory(value),
+  }));
+  const priorityChips = PRIORITY_CHIPS.map(({ value, color }) => ({
+    key: String(value),
+    label: PRIORITY_LABELS[value],
+    fill: color,
+    text: color,
+    selected: filters.priorities.includes(value),
+    onPress: () => controls.togglePriority(value),
+  }));
+  const sortChips: FilterChip[] = [
+    {
+      key: 'deadline',
+      testID: 'chip-sort-deadline',
+      label: 'Befreiung',
+      icon: 'time-outline',
+      selected: filters.sortMode === 'deadline',
+      onPress: controls.tapDeadlineSort,
+      ...SORT_COLOURS,
+    },
+    {
+      key: 'priority',
+      testID: 'chip-sort-priority',
+      label: 'Priorität',
+      icon: 'alert-circle-outline',
+      selected: filters.sortMode === 'priority',
+      onPress: controls.tapPrioritySort,
+      ...SORT_COLOURS,
+    },
+    {
+      key: 'recurring',
+      testID: 'chip-recurring',
+      label: filters.recurringOnly ? 'Wiederkehrend' : undefined,
+      name: 'Wiederkehrend',
+      icon: 'repeat',
+      selected: filters.recurringOnly,
+      onPress: controls.toggleRecurringOnly,
+      ...SORT_COLOURS,
+    },
   ];
 
   return (
     <View style={styles.panel} testID="filter-panel">
-      <View style={[styles.row, rowAlign]}>
-        {CATEGORY_CHIPS.map((chip) => (
-          <Chip
-            key={chip.value}
-            label={chip.label}
-            selected={filters.categories.includes(chip.value)}
-            fill={chip.fill}
-            text={chip.text}
-            onPress={() => controls.toggleCategory(chip.value)}
-          />
-        ))}
-      </View>
-      <View style={[styles.row, rowAlign]}>
-        {PRIORITY_CHIPS.map((chip) => (
-          <Chip
-            key={chip.value}
-            label={PRIORITY_LABELS[chip.value]}
-            selected={filters.priorities.includes(chip.value)}
-            fill={chip.color}
-            text={chip.color}
-            onPress={() => controls.togglePriority(chip.value)}
-          />
-        ))}
-      </View>
-      <View style={[styles.row, rowAlign]}>{left ? [...sortChips].reverse() : sortChips}</View>
+      <ChipGroup chips={categoryChips} align={rowAlign} />
+      <ChipGroup chips={priorityChips} align={rowAlign} />
+      <ChipGroup chips={sortChips} align={rowAlign} mirrored={left} />
       {filtersActive ? (
         <Pressable
           accessibilityRole="link"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GenericPieChart } from '@/components/ui/GenericPieChart';
@@ -12,59 +13,80 @@ import {
 import { SectionHeader } from './SectionHeader';
 import { statsStyles } from './statsStyles';
 
-interface SectionProps<T> {
-  figures: T;
+interface Folding {
   expanded: boolean;
   onToggle: () => void;
 }
 
-/** "Der Weg deiner Wumps": freed against not freed. */
-export function OutcomeSection({ figures, expanded, onToggle }: SectionProps<OutcomeFigures>) {
+interface SectionProps<T> extends Folding {
+  figures: T;
+}
+
+/** A card whose header folds its chart in and out; `name` names its parts for the tests. */
+function FoldingSection({
+  name,
+  title,
+  collapsedNote,
+  expanded,
+  onToggle,
+  children,
+}: Folding & {
+  name: string;
+  title: string;
+  collapsedNote: string | null;
+  children: ReactNode;
+}) {
   return (
-    <View style={statsStyles.card} testID="outcome-section">
+    <View style={statsStyles.card} testID={`${name}-section`}>
       <SectionHeader
-        testID="outcome-header"
-        title="Der Weg deiner Wumps"
+        testID={`${name}-header`}
+        title={title}
         expanded={expanded}
         onToggle={onToggle}
-        collapsedNote={`${figures.freedShare}% freigelassen`}
+        collapsedNote={collapsedNote}
       />
-      {expanded ? (
-        <GenericPieChart
-          data={figures.slices}
-          title=""
-          description="Verhältnis von freigelassenen zu befangenen Wumps."
-        />
-      ) : null}
+      {expanded ? children : null}
     </View>
   );
 }
 
-/** "Was dich bewegt": under which motivation style the Wumps were ended. */
-export function MotivationSection({ figures, expanded, onToggle }: SectionProps<MotivationFigures>) {
+/** "Der Weg deiner Wumps": freed against not freed. */
+export function OutcomeSection({ figures, ...folding }: SectionProps<OutcomeFigures>) {
   return (
-    <View style={statsStyles.card} testID="motivation-section">
-      <SectionHeader
-        testID="motivation-header"
-        title="Was dich bewegt"
-        expanded={expanded}
-        onToggle={onToggle}
-        collapsedNote={figures.leading ? leadingMotivationText(figures.leading) : null}
+    <FoldingSection
+      name="outcome"
+      title="Der Weg deiner Wumps"
+      collapsedNote={`${figures.freedShare}% freigelassen`}
+      {...folding}
+    >
+      <GenericPieChart
+        data={figures.slices}
+        title=""
+        description="Verhältnis von freigelassenen zu befangenen Wumps."
       />
-      {expanded ? (
-        <>
-          <GenericPieChart
-            data={figures.slices}
-            title=""
-            description={'Welcher Motivationstyp hat dir geholfen,\ndie meisten Wumps freizulassen?'}
-            emptyMessage={
-              'Noch keine Wumps mit Motivationstyp abgeschlossen.\nWähle einen Typ in den Einstellungen!'
-            }
-          />
-          {figures.unstyled > 0 ? <Text style={styles.note}>{unstyledNote(figures.unstyled)}</Text> : null}
-        </>
-      ) : null}
-    </View>
+    </FoldingSection>
+  );
+}
+
+/** "Was dich bewegt": under which motivation style the Wumps were ended. */
+export function MotivationSection({ figures, ...folding }: SectionProps<MotivationFigures>) {
+  return (
+    <FoldingSection
+      name="motivation"
+      title="Was dich bewegt"
+      collapsedNote={figures.leading ? leadingMotivationText(figures.leading) : null}
+      {...folding}
+    >
+      <GenericPieChart
+        data={figures.slices}
+        title=""
+        description={'Welcher Motivationstyp hat dir geholfen,\ndie meisten Wumps freizulassen?'}
+        emptyMessage={
+          'Noch keine Wumps mit Motivationstyp abgeschlossen.\nWähle einen Typ in den Einstellungen!'
+        }
+      />
+      {figures.unstyled > 0 ? <Text style={styles.note}>{unstyledNote(figures.unstyled)}</Text> : null}
+    </FoldingSection>
   );
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SettingsCard } from '@/components/settings/SettingsCard';
 import { TimeRangeButtons, type TimeRangeEnd } from '@/components/ui/TimeRangeButtons';
 import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { DateTimeDialog } from '@/platform/pickers';
@@ -49,7 +50,7 @@ export const FocusCard = memo(function FocusCard({
 }: Props) {
   const color = CATEGORY_COLORS[category];
   return (
-    <View style={styles.card} testID={`focus-card-${category}`}>
+    <SettingsCard testID={`focus-card-${category}`}>
       <View style={[styles.header, mirrored && styles.mirrored]}>
         <View style={[styles.mark, { backgroundColor: `${color}${TINT_ALPHA}` }]}>
           <Ionicons name={ICONS[category]} size={20} color={color} />
@@ -106,19 +107,11 @@ export const FocusCard = memo(function FocusCard({
           </View>
         </View>
       ) : null}
-    </View>
+    </SettingsCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-  },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   mirrored: { flexDirection: 'row-reverse' },
   mark: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,11 @@
-// The road from a freed or expired Wump through reflection and feedback: blueprints in the Nest, the
-// stored Wumps read back, sliders set by a tap, and screenshots at the narrow widths.
+// The road from a freed or expired Wump through reflection and feedback: from the card to the reflection,
+// the stored Wumps and blueprints read back, sliders set by a tap, and screenshots at the narrow widths.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { RecurringWump, Wump } from '@/types/wump';
 
 import { saveScreenshot } from '../fixtures';
+import { mainScreen } from './mainRoad';
 
 interface StoreInPage {
   set(path: string, data: unknown): Promise<void>;
@@ -14,19 +15,13 @@ interface StoreInPage {
 
 type PageWithStore = { __wumblerooLocalBackend: { store: StoreInPage } };
 
-export async function putBlueprints(
-  page: Page,
-  uid: string,
-  blueprints: readonly RecurringWump[],
-): Promise<void> {
-  await page.evaluate(
-    async ({ uid, blueprints }) => {
-      const store = (globalThis as unknown as PageWithStore).__wumblerooLocalBackend.store;
-      for (const blueprint of blueprints)
-        await store.set(`users/${uid}/recurring_wumps/${blueprint.id}`, blueprint);
-    },
-    { uid, blueprints },
-  );
+/** Frees the pending Wump from its card, turns to the reflection page and opens its reflection. */
+export async function freeAndOpenReflection(page: Page, id: string): Promise<void> {
+  const main = mainScreen(page);
+  await main.card(id).getByRole('button', { name: 'Befreien', exact: true }).click();
+  await main.tab('Reflektion').click();
+  await main.card(id, 'reflection-page').getByRole('button', { name: 'Reflektieren', exact: true }).click();
+  await expect(page.getByTestId('reflect-screen')).toBeVisible();
 }
 
 export async function storedBlueprint(page: Page, uid: string, id: string): Promise<RecurringWump | null> {

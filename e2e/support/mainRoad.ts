@@ -1,9 +1,10 @@
 // The road to the main screen: an onboarded person signed in, with Wumps and settings put into the Nest
 // through the embedded backend, as another device of the same person would write them.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import { historyNest } from '@/testing/historyNest';
 import type { Settings } from '@/types/settings';
-import type { Wump } from '@/types/wump';
+import type { RecurringWump, Wump } from '@/types/wump';
 
 import { gateSettled, NEW_ACCOUNT, seedOnboardedAccount, signIn, uidOf, type Account } from './authRoad';
 
@@ -21,21 +22,49 @@ export async function signInToMain(page: Page, account: Account = NEW_ACCOUNT): 
   return uidOf(page, account.email);
 }
 
-/** Writes the Wumps (whole) and the settings (merged) below the signed-in user's Nest. */
-export async function putInNest(
-  page: Page,
-  uid: string,
-  nest: { wumps?: readonly Wump[]; settings?: Settings },
-): Promise<void> {
+/** What a test puts into the Nest: blueprints and Wumps (whole) and settings (merged). */
+export interface Nest {
+  blueprints?: readonly RecurringWump[];
+  wumps?: readonly Wump[];
+  settings?: Settings;
+}
+
+/** Writes the blueprints and Wumps (whole) and the settings (merged) below the signed-in user's Nest. */
+export async function putInNest(page: Page, uid: string, nest: Nest): Promise<void> {
   await page.evaluate(
-    async ({ uid, wumps, settings }) => {
+    async ({ uid, blueprints, wumps, settings }) => {
       const store = (globalThis as unknown as { __wumblerooLocalBackend: { store: StoreInPage } })
         .__wumblerooLocalBackend.store;
+      for (const blueprint of blueprints)
+        await store.set(`users/${uid}/recurring_wumps/${blueprint.id}`, blueprint);
       for (const wump of wumps) await store.set(`users/${uid}/wumps/${wump.id}`, wump);
       if (settings) await store.set(`users/${uid}/userData/settings`, settings, { merge: true });
     },
-    { uid, wumps: nest.wumps ?? [], settings: nest.settings },
+    { uid, blueprints: nest.blueprints ?? [], wumps: nest.wumps ?? [], settings: nest.settings },
   );
+}
+
+/** The page's clock, which the app's deadlines are measured against. */
+export const pageNow = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
+/**
+ * Signs in to the main screen, then puts the Nest built around the page's moment into it, as another
+ * device would write it; gives the uid and that moment.
+ */
+export async function signInWithNest(
+  page: Page,
+  nestAt: (now: number) => Nest,
+): Promise<{ uid: string; now: number }> {
+  const uid = await signInToMain(page);
+  const now = await pageNow(page);
+  await putInNest(page, uid, nestAt(now));
+  return { uid, now };
+}
+
+/** Signs in with the shared history (freed and not freed Wumps with their reflections) in the Nest. */
+export async function signInWithHistory(page: Page): Promise<string> {
+  const { uid } = await signInWithNest(page, (now) => ({ wumps: historyNest(now) }));
+  return uid;
 }
 
 /** The stored record of one Wump, or null. */
@@ -54,6 +83,15 @@ export async function storedWump(page: Page, uid: string, id: string): Promise<W
 /** Waits until every running animation of the page (a modal's slide or fade) has ended. */
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+}
+
+/** Holds the pointer on the target, a history row say, past the long-press time. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
 }
 
 /** The main screen's parts. Both pages stay in the page side by side, so cards are found on their page. */

@@ -1,8 +1,8 @@
-// Renders the completion screens on the test backend with the app's toast and a main-screen stand-in.
-// The test file routes the app's backend there first:
+// Renders the completion screens (reflection, feedback, adjustment, expired question) on the test backend
+// with the app's toast and a main-screen stand-in. The test file routes the app's backend there first:
 //   jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
-import { screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { act } from '@testing-library/react-native';
+import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
@@ -12,10 +12,11 @@ import AdjustNextRecurrence from '@/screens/adjust-next-recurrence';
 import ExpiredWump from '@/screens/expired-wump';
 import Reflect from '@/screens/reflect';
 import ReflectionFeedback from '@/screens/reflection-feedback';
-import type { DocumentData } from '@/services/backend/types';
-import { startTestBackend, testBackend, type LocalBackend } from '@/testing/testBackend';
-import type { Settings } from '@/types/settings';
 import type { RecurringWump, Wump } from '@/types/wump';
+
+import { blueprintPath, wumpPath } from './nestSeed';
+import { shown } from './shownTexts';
+import { startTestBackend, stopTestBackend, testBackend, type LocalBackend } from './testBackend';
 
 export const mainMounts = { count: 0 };
 
@@ -65,19 +66,33 @@ export async function startBackend(email = 'ida.igel@example.com'): Promise<Sess
   return { uid };
 }
 
-export const wumpPath = (uid: string, id: string) => `users/${uid}/wumps/${id}`;
-export const blueprintPath = (uid: string, id: string) => `users/${uid}/recurring_wumps/${id}`;
+/**
+ * Before each case of the file: a fresh backend with one signed-in account, then `ready` with it; after
+ * each case the backend stops and every spy is undone.
+ */
+export function startEachCase(ready: (session: Session) => void | Promise<void>): void {
+  beforeEach(async () => {
+    await ready(await startBackend());
+  });
+  afterEach(() => {
+    stopTestBackend();
+    jest.restoreAllMocks();
+  });
+}
 
-export async function seed(
-  uid: string,
-  nest: { wumps?: Wump[]; blueprints?: RecurringWump[]; settings?: Settings },
-): Promise<void> {
-  const store = backend().store;
-  for (const wump of nest.wumps ?? []) await store.set(wumpPath(uid, wump.id!), wump as DocumentData);
-  for (const blueprint of nest.blueprints ?? []) {
-    await store.set(blueprintPath(uid, blueprint.id!), blueprint as DocumentData);
-  }
-  if (nest.settings) await store.set(`users/${uid}/userData/settings`, nest.settings as DocumentData);
+/** Opens the app at `initialUrl` and waits for the screen's part `testID`. */
+export async function openAt(initialUrl: string, testID: string) {
+  const rendered = renderCompletion(initialUrl);
+  await shown(testID);
+  return rendered;
+}
+
+/** Opens the main stand-in, pushes `href` onto it as the app does, and waits for the part `testID`. */
+export async function openOverMain(href: Href, testID: string) {
+  const rendered = renderCompletion('/');
+  act(() => router.push(href));
+  await shown(testID);
+  return rendered;
 }
 
 export async function storedWump(uid: string, id: string): Promise<Wump | undefined> {
@@ -93,12 +108,6 @@ export async function storedWumps(uid: string): Promise<Wump[]> {
   const snapshot = await backend().store.query({ collection: `users/${uid}/wumps` });
   return snapshot.docs.map((doc) => doc.data() as Wump);
 }
-
-// Waits with a short message: a failed query's message prints the whole screen at every poll.
-export const shown = (testID: string) =>
-  waitFor(() => {
-    if (!screen.queryByTestId(testID)) throw new Error(`${testID} is not shown yet`);
-  });
 
 export const alerts = () => (Alert.alert as jest.Mock).mock.calls.map((call) => [call[0], call[1]]);
 
