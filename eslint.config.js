@@ -25,8 +25,8 @@ const BACKEND_CLIENTS = [
     regex: '^@/services/backend(/(?!types$).*)?$',
     message: SEAM,
   },
-  // The data service's own modules; its test helpers (console capture) serve every test.
-  { regex: '^@/services/firestore/(?!testing/)', message: SEAM },
+  // The data service's own modules.
+  { regex: '^@/services/firestore/', message: SEAM },
 ];
 const RAW_STORE = {
   name: '@/services/firebaseService',
@@ -84,8 +84,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['screens/**', '__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'platform/stack.tsx'],
-    ignores: ['services/**', 'testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'tools/**'],
+    files: ['screens/**', '**/*.test.ts', '**/*.test.tsx', 'platform/stack.tsx'],
+    ignores: [
+      // The first screens come with the start-up bundle: they keep its rules.
+      'screens/main.tsx',
+      'screens/auth/login.tsx',
+      'services/**',
+      'testing/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'tools/**',
+    ],
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_ROOT, RAW_STORE], patterns: BACKEND_CLIENTS }],
     },

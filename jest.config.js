@@ -25,7 +25,7 @@ module.exports = {
     '/e2e/',
     '/functions/',
     '/dist/',
-    '<rootDir>/bench/',
+    '<rootDir>/bench/(?!\\w+\\.test\\.[cm]?js$)',
     '\\.emulators\\.test\\.ts$',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/dist-android', '<rootDir>/functions'],

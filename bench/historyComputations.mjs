@@ -2,11 +2,11 @@
 // screen receives it: the history lists without soft-deleted Wumps, the statistics with them.
 import { requireApp } from './typescriptRequire.mjs';
 
-const { historyWumps } = requireApp('@/utils/historyList');
-const { createStoredWumpReader } = requireApp('@/utils/storedWump');
-const { computeTrend, calcAvg, calcImpactAvg } = requireApp('@/utils/emotionTrend');
-const { outcomeFigures, motivationFigures, timeToFreedom } = requireApp('@/utils/statsCharts');
-const { endedWumps, statsFigures } = requireApp('@/utils/statsFigures');
+const { historyWumps } = requireApp('@/utils/lists/historyList');
+const { createStoredWumpReader } = requireApp('@/utils/records/storedWump');
+const { computeTrend, calcAvg, calcImpactAvg } = requireApp('@/utils/stats/emotionTrend');
+const { outcomeFigures, motivationFigures, timeToFreedom } = requireApp('@/utils/stats/statsCharts');
+const { endedWumps, statsFigures } = requireApp('@/utils/stats/statsFigures');
 
 /** [name, run] pairs for `wumps` (every stored Wump, reflected ones with their reflection) at `now`. */
 export function historyComputations(wumps, now) {

@@ -10,9 +10,9 @@ import { generateWumps, withReflections } from './generateWumps.mjs';
 import { historyComputations } from './historyComputations.mjs';
 import { requireApp } from './typescriptRequire.mjs';
 
-const { filterAndSortWumps, splitWumps, NO_FILTERS } = requireApp('@/utils/wumpList');
-const { runExpiryPass } = requireApp('@/utils/expiry');
-const { findActiveFocusCategory } = requireApp('@/utils/focusCategory');
+const { filterAndSortWumps, splitWumps, NO_FILTERS } = requireApp('@/utils/lists/wumpList');
+const { runExpiryPass } = requireApp('@/utils/dates/expiry');
+const { findActiveFocusCategory } = requireApp('@/utils/dates/focusCategory');
 
 const SIZES = [1_000, 10_000, 50_000];
 const NOW = Date.UTC(2026, 1, 3, 10, 0, 0);

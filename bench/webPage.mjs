@@ -3,7 +3,7 @@
 import { mainThreadBusy, median } from './webFigures.mjs';
 import { requireApp } from './typescriptRequire.mjs';
 
-const { DEVICE_KEYS, onboardingCompletedKey } = requireApp('@/utils/deviceKeys');
+const { DEVICE_KEYS, onboardingCompletedKey } = requireApp('@/utils/device/deviceKeys');
 
 export const ACCOUNT = { email: 'bench@example.com', password: 'bench-1234' };
 export const VIEWPORT = { width: 412, height: 915 };

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fontSizes, palette } from '@/theme';
-import { APP_NAME as PRODUCT_NAME } from '@/utils/sharedTexts';
+import { APP_NAME as PRODUCT_NAME } from '@/utils/texts/sharedTexts';
 
 // The icon takes the place of the first letter.
 const LETTERS = [...PRODUCT_NAME.slice(1)];

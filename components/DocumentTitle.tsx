@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ARCHIVE_SCREEN, DETAINED_SCREEN } from '@/components/history/historyScreens';
 import { setDocumentTitle } from '@/platform/documentTitle';
 import { useSegments } from '@/platform/router';
-import { APP_NAME } from '@/utils/sharedTexts';
+import { APP_NAME } from '@/utils/texts/sharedTexts';
 
 /**
  * Each route's title: the heading its screen shows. Screens headed by the word mark alone (sign-in,

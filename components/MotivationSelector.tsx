@@ -1,6 +1,6 @@
 import { CardSelector } from '@/components/ui/CardSelector';
 import type { MotivationStyle } from '@/types/valueSets';
-import { MOTIVATION_CARDS } from '@/utils/motivationCards';
+import { MOTIVATION_CARDS } from '@/utils/texts/motivationCards';
 
 interface MotivationSelectorProps {
   value: MotivationStyle | null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/texts/sharedTexts';
 
 import { createScreenLoader } from './lazyScreen';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as AppScreens from '@/screens';
 import { colors, fontSizes, spacing } from '@/theme';
-import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/texts/sharedTexts';
 
 type Screens = typeof AppScreens;
 

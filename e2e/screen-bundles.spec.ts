@@ -2,7 +2,7 @@
 // own, fetched a moment after the first screen is drawn, or by a screen opened before that.
 import type { Page, Request } from '@playwright/test';
 
-import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/sharedTexts';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/utils/texts/sharedTexts';
 
 import { expect, saveScreenshot, test } from './fixtures';
 import { gateSettled } from './support/authRoad';

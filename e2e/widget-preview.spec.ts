@@ -2,7 +2,7 @@
 // and the app around it keeps working.
 import type { Page } from '@playwright/test';
 
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 
 import { expect, saveScreenshot, test } from './fixtures';
 import {

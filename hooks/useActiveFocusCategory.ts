@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { Settings } from '@/types/settings';
 import type { WumpCategory } from '@/types/valueSets';
-import { FOCUS_CHECK_INTERVAL_MS, findActiveFocusCategory } from '@/utils/focusCategory';
+import { FOCUS_CHECK_INTERVAL_MS, findActiveFocusCategory } from '@/utils/dates/focusCategory';
 
 /**
  * The category the time focus puts in front now, or null. Tested at once for every new settings record

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { checkAndUpdateExpiredWumps } from '@/services/expiryCheck';
 import type { Wump } from '@/types/wump';
-import { EXPIRY_CHECK_INTERVAL_MS } from '@/utils/expiry';
+import { EXPIRY_CHECK_INTERVAL_MS } from '@/utils/dates/expiry';
 
 interface ExpiryTimerOptions {
   uid: string | null;

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useRootNavigationState, useRouter, useSegments } from '@/platform/router';
 import { auth, type User } from '@/services/firebaseService';
-import { decideGateRedirect } from '@/utils/gateDecision';
-import { goToMain, hasMainScreen, replaceStack } from '@/utils/mainNavigation';
+import { decideGateRedirect } from '@/utils/navigation/gateDecision';
+import { goToMain, hasMainScreen, replaceStack } from '@/utils/navigation/mainNavigation';
 
 /**
  * Routes by who is signed in and the onboarding state, once both are decided and the navigator is ready.

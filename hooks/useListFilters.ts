@@ -9,7 +9,7 @@ import {
   toggleChoice,
   type CategoryChoice,
   type ListFilters,
-} from '@/utils/wumpList';
+} from '@/utils/lists/wumpList';
 
 export interface ListFilterControls {
   filters: ListFilters;

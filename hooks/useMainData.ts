@@ -6,7 +6,7 @@ import { MAIN_PAGE_STATUSES, openMainFeed, peekMainFeed, type WumpsSnapshot } fr
 import type { Settings } from '@/types/settings';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
-import { createStoredWumpReader } from '@/utils/storedWump';
+import { createStoredWumpReader } from '@/utils/records/storedWump';
 import { updateWidgetData } from '@/widgets/widgetData';
 
 /**

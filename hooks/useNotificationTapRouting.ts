@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { addNotificationTapListener } from '@/platform/notificationTaps';
 import { useRouter } from '@/platform/router';
-import { goToMain, MAIN_ROUTE } from '@/utils/mainNavigation';
-import { routeForNotification } from '@/utils/notificationRoute';
+import { goToMain, MAIN_ROUTE } from '@/utils/navigation/mainNavigation';
+import { routeForNotification } from '@/utils/navigation/notificationRoute';
 
 /** Opens the screen a tapped notification names; an id that is not valid opens nothing. */
 export function useNotificationTapRouting(): void {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ONBOARDING_COMPLETED_EVENT, events } from '@/platform/events';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
-import { onboardingStateFor, type OnboardingResult } from '@/utils/gateDecision';
+import { onboardingStateFor, type OnboardingResult } from '@/utils/navigation/gateDecision';
 
 import type { SignedInUser } from './useSignedInUser';
 

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useSession } from '@/hooks/useSession';
 import { getWump } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
-import { isWumpId } from '@/utils/ids';
-import { readStoredWump } from '@/utils/storedWump';
+import { isWumpId } from '@/utils/records/ids';
+import { readStoredWump } from '@/utils/records/storedWump';
 
 export type RouteWumpResult =
   | { kind: 'found'; wump: Wump }

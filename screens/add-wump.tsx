@@ -23,11 +23,11 @@ import { saveNewWump } from '@/services/wumpActions';
 import { INITIAL_EXAMPLE_NAME, getWumpPlaceholder } from '@/services/wumpPlaceholder';
 import { spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
-import { LAST_STEP, STEP_COUNT, initialForm, leaveStepProblem } from '@/utils/addWumpForm';
-import { triggerSpark } from '@/utils/hapticPatterns';
-import { MAIN_ROUTE, goBackOr, goToMain } from '@/utils/mainNavigation';
-import { suggestedSteps } from '@/utils/wumpForm/formFields';
-import { resolveFlow, resolveHand, singleParam } from '@/utils/wumpForm/handAndFlow';
+import { triggerSpark } from '@/utils/device/hapticPatterns';
+import { LAST_STEP, STEP_COUNT, initialForm, leaveStepProblem } from '@/utils/forms/addWumpForm';
+import { suggestedSteps } from '@/utils/forms/wumpForm/formFields';
+import { resolveFlow, resolveHand, singleParam } from '@/utils/forms/wumpForm/handAndFlow';
+import { MAIN_ROUTE, goBackOr, goToMain } from '@/utils/navigation/mainNavigation';
 
 /** Shown when the store refuses a new Wump after the wizard has already left. */
 export const SAVE_REFUSED_TOAST = 'Dein Wump konnte nicht ins Nest. Bitte versuche es noch einmal.';

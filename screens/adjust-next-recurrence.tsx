@@ -13,11 +13,11 @@ import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { alert } from '@/platform/dialog';
 import { updateRecurringWump, updateWump } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
-import { ADJUSTMENT_HEADINGS, adjustmentLevelText } from '@/utils/adjustmentTexts';
-import { formatLongDateWithoutYear } from '@/utils/germanDate';
-import { isWumpId } from '@/utils/ids';
-import { goToMain } from '@/utils/mainNavigation';
-import type { EmotionScale } from '@/utils/reflectionFeedback';
+import { formatLongDateWithoutYear } from '@/utils/dates/germanDate';
+import { goToMain } from '@/utils/navigation/mainNavigation';
+import { isWumpId } from '@/utils/records/ids';
+import { ADJUSTMENT_HEADINGS, adjustmentLevelText } from '@/utils/texts/adjustmentTexts';
+import type { EmotionScale } from '@/utils/texts/reflectionFeedback';
 
 /** Sets the expected feelings of a reborn Wump's next occurrence, and of its blueprint. */
 export default function AdjustNextRecurrenceScreen() {

@@ -25,12 +25,17 @@ import { saveWumpEdit } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { WumpPath } from '@/types/valueSets';
 import type { RecurrenceInterval, RecurrenceMode, Wump } from '@/types/wump';
-import { isWumpId } from '@/utils/ids';
-import { goBackOr } from '@/utils/mainNavigation';
-import { readStoredWump } from '@/utils/storedWump';
-import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges } from '@/utils/wumpEdit';
-import { dayTyped, intervalTyped, suggestedSteps, type WumpFormFields } from '@/utils/wumpForm/formFields';
-import { resolveHand } from '@/utils/wumpForm/handAndFlow';
+import { buildWumpUpdate, editRuleProblem, formFromWump, hasChanges } from '@/utils/forms/wumpEdit';
+import {
+  dayTyped,
+  intervalTyped,
+  suggestedSteps,
+  type WumpFormFields,
+} from '@/utils/forms/wumpForm/formFields';
+import { resolveHand } from '@/utils/forms/wumpForm/handAndFlow';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
+import { isWumpId } from '@/utils/records/ids';
+import { readStoredWump } from '@/utils/records/storedWump';
 
 const NOT_FOUND = 'Wump nicht gefunden.';
 

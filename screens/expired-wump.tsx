@@ -10,8 +10,8 @@ import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { useRouteWump } from '@/hooks/useRouteWump';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { ReflectionMode } from '@/types/valueSets';
-import { isWumpId } from '@/utils/ids';
-import { goBackOrMain } from '@/utils/mainNavigation';
+import { goBackOrMain } from '@/utils/navigation/mainNavigation';
+import { isWumpId } from '@/utils/records/ids';
 
 /** The chosen answer lights up for this long before the reflection opens. */
 export const CHOICE_PAUSE_MS = 200;

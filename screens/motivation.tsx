@@ -11,8 +11,8 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { DEFAULT_SETTINGS, getSettings, updateSettings } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
-import { goBackOr } from '@/utils/mainNavigation';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
 
 export default function MotivationScreen() {
   const router = useRouter();

@@ -20,17 +20,22 @@ import { reflectWump } from '@/services/wumpActions';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { ReflectionMode } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
-import { triggerPeace } from '@/utils/hapticPatterns';
-import { isWumpId } from '@/utils/ids';
-import { goBackOrMain } from '@/utils/mainNavigation';
-import type { EmotionScale } from '@/utils/reflectionFeedback';
+import { triggerPeace } from '@/utils/device/hapticPatterns';
+import { goBackOrMain } from '@/utils/navigation/mainNavigation';
+import { isWumpId } from '@/utils/records/ids';
+import {
+  givesBirth,
+  isReflectionFinal,
+  nextOccurrenceOf,
+  reflectionStatus,
+} from '@/utils/records/reflectionUpdate';
+import type { EmotionScale } from '@/utils/texts/reflectionFeedback';
 import {
   REFLECTION_QUESTIONS,
   reflectionCaption,
   reflectionLevelText,
   reflectionModeOf,
-} from '@/utils/reflectionTexts';
-import { givesBirth, isReflectionFinal, nextOccurrenceOf, reflectionStatus } from '@/utils/reflectionUpdate';
+} from '@/utils/texts/reflectionTexts';
 
 const logPeaceFailure = (error: unknown) => console.warn('[Reflect] haptic pattern failed:', error);
 

@@ -9,11 +9,11 @@ import { FloatingBottomBar } from '@/components/ui/FloatingBottomBar';
 import { ScreenFrame } from '@/components/ui/ScreenFrame';
 import { useRouteWump } from '@/hooks/useRouteWump';
 import type { Wump } from '@/types/wump';
-import { triggerPeace } from '@/utils/hapticPatterns';
-import { isWumpId } from '@/utils/ids';
-import { goToMain } from '@/utils/mainNavigation';
-import { comparisonRows, EMOTION_SCALES } from '@/utils/reflectionFeedback';
-import { reflectionModeOf } from '@/utils/reflectionTexts';
+import { triggerPeace } from '@/utils/device/hapticPatterns';
+import { goToMain } from '@/utils/navigation/mainNavigation';
+import { isWumpId } from '@/utils/records/ids';
+import { comparisonRows, EMOTION_SCALES } from '@/utils/texts/reflectionFeedback';
+import { reflectionModeOf } from '@/utils/texts/reflectionTexts';
 
 const TAG = '[ReflectionFeedback]';
 

@@ -17,7 +17,6 @@ import { alert } from '@/platform/dialog';
 import { openSystemSettings } from '@/platform/systemSettings';
 import { deleteAccount, signOutUser } from '@/services/accountSession';
 import { getPendingWumps, updateSettings } from '@/services/firestoreService';
-import { goBackOr, replaceStack } from '@/utils/mainNavigation';
 import {
   INITIAL_SETTINGS_FORM,
   settingsChanged,
@@ -25,7 +24,8 @@ import {
   settingsSaveFields,
   type SettingsFormValues,
   type SettingsSwitch,
-} from '@/utils/settingsForm';
+} from '@/utils/forms/settingsForm';
+import { goBackOr, replaceStack } from '@/utils/navigation/mainNavigation';
 import { updateWidgetData } from '@/widgets/widgetData';
 
 const FROM_RECORD = {

@@ -11,9 +11,9 @@ import { useSession } from '@/hooks/useSession';
 import { listenToHistory, peekHistory } from '@/services/historyFeed';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { Wump } from '@/types/wump';
-import { goBackOr } from '@/utils/mainNavigation';
-import { statsFigures, type StatsFigures } from '@/utils/statsFigures';
-import type { TrendDimension } from '@/utils/trendTexts';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
+import { statsFigures, type StatsFigures } from '@/utils/stats/statsFigures';
+import type { TrendDimension } from '@/utils/texts/trendTexts';
 
 type Expansion = Record<TrendDimension | 'outcome' | 'motivation', boolean>;
 

@@ -13,7 +13,6 @@ import { saveSettings } from '@/services/firestoreService';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
 import { WUMP_CATEGORIES, type DominantHand, type WumpCategory } from '@/types/valueSets';
-import { goBackOr } from '@/utils/mainNavigation';
 import {
   timeFocusChanged,
   timeFocusFromRecord,
@@ -22,8 +21,9 @@ import {
   toggleDay,
   TIME_FOCUS_SCREEN_FOCUS,
   type FullTimeFocusEntry,
-} from '@/utils/timeFocusForm';
-import { isDominantHand } from '@/utils/valueLabels';
+} from '@/utils/forms/timeFocusForm';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
+import { isDominantHand } from '@/utils/texts/valueLabels';
 
 interface OpenPicker {
   category: WumpCategory;

@@ -11,7 +11,7 @@ import { getSettings, listenToWumps } from '@/services/firestoreService';
 import { fontSizes, palette } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
-import { goBackOr } from '@/utils/mainNavigation';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
 import { NextWumpWidget } from '@/widgets/NextWumpWidget';
 import {
   buildPreviewInputs,

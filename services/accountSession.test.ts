@@ -3,7 +3,7 @@ import { createLocalBackend, type LocalBackend } from '@/services/backend/local'
 import { BackendError, type DocumentStore, type Unsubscribe } from '@/services/backend/types';
 import { listenToSettings, listenToWumps } from '@/services/firestoreService';
 import { peekHistory, warmHistory } from '@/services/historyFeed';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 import { updateWidgetData } from '@/widgets/widgetData';
 
 import { deleteAccount, deletionFailureText, PUSH_TOKEN_WAIT_MS, signOutUser } from './accountSession';

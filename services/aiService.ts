@@ -5,7 +5,7 @@ import { geminiApiKey } from '@/config/aiConfig';
 import type { Insight } from '@/types/insights';
 import type { MotivationStyle } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
-import { ensureMaxLength } from '@/utils/ensureMaxLength';
+import { ensureMaxLength } from '@/utils/texts/ensureMaxLength';
 
 import type { AiTransport, GeminiClient, ResponseSchema } from './ai/geminiClient';
 import { createGeminiClient, fetchTransport } from './ai/geminiClient';
@@ -38,7 +38,7 @@ import {
   WEEKLY_REVIEW_SCHEMA,
 } from './ai/schemas';
 
-export { ensureMaxLength } from '@/utils/ensureMaxLength';
+export { ensureMaxLength } from '@/utils/texts/ensureMaxLength';
 export { handleGeminiError } from './ai/handleGeminiError';
 export type { AiTransport } from './ai/geminiClient';
 

@@ -2,7 +2,7 @@ import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/t
 import { WumpStatus, type Wump } from '@/types/wump';
 
 import { checkAndUpdateExpiredWumps } from './expiryCheck';
-import { captureConsole } from './firestore/testing/console';
+import { captureConsole } from '../testing/firestore/console';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 

@@ -1,6 +1,6 @@
 import { updateWump } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
-import { runExpiryPass } from '@/utils/expiry';
+import { runExpiryPass } from '@/utils/dates/expiry';
 
 /**
  * Turns the given Wumps whose deadline lies more than five minutes back into expired ones and resolves

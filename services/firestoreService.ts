@@ -46,4 +46,4 @@ export { deleteUserAccount } from './firestore/account';
 export { handleFirestoreError } from './firestore/failures';
 export { pauseLiveListeners } from './firestore/liveListeners';
 export { processRecurringWumpRebirth } from './firestore/rebirth';
-export { calculateNextDeadline } from '@/utils/nextDeadline';
+export { calculateNextDeadline } from '@/utils/dates/nextDeadline';

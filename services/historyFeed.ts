@@ -1,7 +1,7 @@
 import { listenToWumps } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
-import { ENDED_STATUSES } from '@/utils/statsFigures';
-import { createStoredWumpReader } from '@/utils/storedWump';
+import { createStoredWumpReader } from '@/utils/records/storedWump';
+import { ENDED_STATUSES } from '@/utils/stats/statsFigures';
 
 /**
  * How long the history stays read after the last screen or menu let it go, so that the next history

@@ -3,7 +3,7 @@ import { pushSupport } from '@/platform/pushSupport';
 import { clearPushToken, savePushTokenToUser } from '@/services/firestoreService';
 import { palette } from '@/theme';
 import type { NotificationData } from '@/types';
-import { shortenPushToken } from '@/utils/shortenPushToken';
+import { shortenPushToken } from '@/utils/device/shortenPushToken';
 
 export interface LocalNotificationRequest {
   title: string;

@@ -1,8 +1,8 @@
 // The end of the onboarding: marked finished on the device and in the settings record.
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { saveSettings } from '@/services/firestoreService';
-import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/deviceKeys';
-import { resolveOnboardingChoices, type OnboardingChoices } from '@/utils/onboardingChoices';
+import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/device/deviceKeys';
+import { resolveOnboardingChoices, type OnboardingChoices } from '@/utils/device/onboardingChoices';
 
 /**
  * Writes both completion keys, then saves the choices the onboarding left in the device keys together

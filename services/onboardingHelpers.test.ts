@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore';
-import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/deviceKeys';
+import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/device/deviceKeys';
 
 import { resetOnboarding } from './onboardingHelpers';
 

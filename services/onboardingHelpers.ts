@@ -1,6 +1,6 @@
 // Forgets the onboarding on this device, so the next account on it starts with the tutorial again.
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/deviceKeys';
+import { DEVICE_KEYS, onboardingCompletedKey } from '@/utils/device/deviceKeys';
 
 import { auth } from './firebaseService';
 

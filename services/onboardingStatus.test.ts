@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { captureConsole, firstArgs } from '@/services/firestore/testing/console';
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
+import { captureConsole, firstArgs } from '@/testing/firestore/console';
 import { startTestBackend, stopTestBackend, type LocalBackend } from '@/testing/testBackend';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);

@@ -3,7 +3,7 @@
 import { ENABLE_ONBOARDING } from '@/config/featureFlags';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { DEFAULT_SETTINGS, getSettings, hasAnyWump, saveSettings } from '@/services/firestoreService';
-import { onboardingCompletedKey } from '@/utils/deviceKeys';
+import { onboardingCompletedKey } from '@/utils/device/deviceKeys';
 
 export interface OnboardingCheckOptions {
   onboardingEnabled?: boolean;

@@ -1,7 +1,7 @@
 import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { WumpStatus, type Wump } from '@/types/wump';
-import { initialForm } from '@/utils/addWumpForm';
-import { buildWumpUpdate, formFromWump } from '@/utils/wumpEdit';
+import { initialForm } from '@/utils/forms/addWumpForm';
+import { buildWumpUpdate, formFromWump } from '@/utils/forms/wumpEdit';
 
 import { freeWump, saveNewWump, saveWumpEdit, toggleWumpStep } from './wumpActions';
 

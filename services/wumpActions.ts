@@ -2,13 +2,13 @@
 // fields), builds the records with the plain builders of utils/ and writes them through the data service.
 
 import type { Wump } from '@/types/wump';
-import { deadlineResetFields } from '@/utils/deadlineReset';
-import { buildNewWumpRecords, type Clock, type NewWumpRecords } from '@/utils/newWumpRecords';
-import { buildReflectionUpdate, type ReflectionInput } from '@/utils/reflectionUpdate';
-import { readStoredWump } from '@/utils/storedWump';
-import type { WumpEditUpdate } from '@/utils/wumpEdit';
-import type { WumpFormFields } from '@/utils/wumpForm/formFields';
-import { freedWumpFields, toggledStepFields } from '@/utils/wumpRecords';
+import type { WumpEditUpdate } from '@/utils/forms/wumpEdit';
+import type { WumpFormFields } from '@/utils/forms/wumpForm/formFields';
+import { deadlineResetFields } from '@/utils/records/deadlineReset';
+import { buildNewWumpRecords, type Clock, type NewWumpRecords } from '@/utils/records/newWumpRecords';
+import { buildReflectionUpdate, type ReflectionInput } from '@/utils/records/reflectionUpdate';
+import { readStoredWump } from '@/utils/records/storedWump';
+import { freedWumpFields, toggledStepFields } from '@/utils/records/wumpRecords';
 
 import { addRecurringWumpWithInstance, getSettings, getWump, setWump, updateWump } from './firestoreService';
 

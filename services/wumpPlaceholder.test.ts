@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 
 import { FALLBACK_EXAMPLE_NAME, WUMP_EXAMPLE_NAMES, getWumpPlaceholder } from './wumpPlaceholder';
 

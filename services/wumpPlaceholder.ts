@@ -1,7 +1,7 @@
 // One example name for the wizard's name field each time it opens, none twice until all were shown.
 
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 
 export const WUMP_EXAMPLE_NAMES: readonly string[] = Object.freeze([
   'z.B. Den Pfand wegbringen',

@@ -1,5 +1,5 @@
+import { malformedWumps } from '@/testing/malformedWumps';
 import { WumpStatus, type Wump } from '@/types/wump';
-import { malformedWumps } from '@/utils/testing/malformedWumps';
 
 import { buildPreviewInputs, getPreviewImpactText, previewWidth } from './previewEntries';
 import { pendingByDeadline } from './widgetSnapshot';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { malformedWumps, UNLISTED_WUMP } from '@/testing/malformedWumps';
 import { WumpStatus, type Wump } from '@/types/wump';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
-import { malformedWumps, UNLISTED_WUMP } from '@/utils/testing/malformedWumps';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 
-import { drawnWidgets, fakeWidgetModule, nodesOf, placeWidgets, textsOf } from './testing/drawnWidgets';
 import { getWidgetData, updateWidgetData, type WidgetData } from './widgetData';
+import { drawnWidgets, fakeWidgetModule, nodesOf, placeWidgets, textsOf } from '../testing/drawnWidgets';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const HOUR = 3_600_000;

@@ -3,7 +3,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { requestWidgetUpdate } from '@/platform/widgetHost';
 import type { MotivationStyle } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 
 import { widgetLayout } from './widgetLayout';
 import {

@@ -1,7 +1,7 @@
 // The widget snapshot: a small, ready-to-draw summary of the next pending Wumps, kept on the device.
 import { MOTIVATION_STYLES, type MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
-import { readStoredWump } from '@/utils/storedWump';
+import { readStoredWump } from '@/utils/records/storedWump';
 
 import { calculateTimeLeft, deadlineTime, getImpactText } from './widgetTexts';
 

@@ -6,8 +6,9 @@ import { AppRegistry } from 'react-native';
 import { palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
 
+import { updateWidgetData, type WidgetData, type WidgetEntry } from './widgetData';
 import {
   type DrawnNode,
   drawnWidgets,
@@ -17,8 +18,7 @@ import {
   placeWidgets,
   textNode,
   textsOf,
-} from './testing/drawnWidgets';
-import { updateWidgetData, type WidgetData, type WidgetEntry } from './widgetData';
+} from '../testing/drawnWidgets';
 
 const KEY = DEVICE_KEYS.widgetData;
 const HEADLESS_TASK = 'RNWidgetBackgroundTask';

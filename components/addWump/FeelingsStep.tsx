@@ -5,8 +5,8 @@ import { SliderBlock } from '@/components/ui/SliderBlock';
 import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
 import { impact } from '@/platform/haptics';
-import type { WizardForm } from '@/utils/addWumpForm';
-import { getHurdleText, getIntensityText, getReliefText } from '@/utils/levelTexts';
+import type { WizardForm } from '@/utils/forms/addWumpForm';
+import { getHurdleText, getIntensityText, getReliefText } from '@/utils/texts/levelTexts';
 
 type Feeling = 'intensity' | 'hurdle' | 'relief';
 

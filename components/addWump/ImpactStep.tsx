@@ -6,7 +6,7 @@ import { ImpactFields, type ImpactField } from '@/components/wumpForm/ImpactFiel
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
-import type { WizardForm } from '@/utils/addWumpForm';
+import type { WizardForm } from '@/utils/forms/addWumpForm';
 
 import { StepTitle } from './StepTitle';
 

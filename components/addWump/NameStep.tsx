@@ -8,9 +8,9 @@ import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
 import { spacing } from '@/theme';
 import type { RecurrenceInterval, RecurrenceMode } from '@/types/wump';
-import type { WizardForm } from '@/utils/addWumpForm';
-import { specificInterval } from '@/utils/wumpForm/choices';
-import { dayTyped, intervalTyped } from '@/utils/wumpForm/formFields';
+import type { WizardForm } from '@/utils/forms/addWumpForm';
+import { specificInterval } from '@/utils/forms/wumpForm/choices';
+import { dayTyped, intervalTyped } from '@/utils/forms/wumpForm/formFields';
 
 type Form = FormStore<WizardForm>;
 

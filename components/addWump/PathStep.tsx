@@ -4,7 +4,7 @@ import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
 import { colors } from '@/theme';
 import type { WumpPath } from '@/types/valueSets';
-import type { WizardForm } from '@/utils/addWumpForm';
+import type { WizardForm } from '@/utils/forms/addWumpForm';
 
 import { OptionCard } from './OptionCard';
 import { StepTitle } from './StepTitle';

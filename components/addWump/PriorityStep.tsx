@@ -4,8 +4,8 @@ import type { FormStore } from '@/hooks/useFormStore';
 import { useFormValue } from '@/hooks/useFormStore';
 import { colors, palette } from '@/theme';
 import { WUMP_PRIORITIES, type WumpPriority } from '@/types/valueSets';
-import type { WizardForm } from '@/utils/addWumpForm';
-import { PRIORITY_LABELS } from '@/utils/valueLabels';
+import type { WizardForm } from '@/utils/forms/addWumpForm';
+import { PRIORITY_LABELS } from '@/utils/texts/valueLabels';
 
 import { OptionCard } from './OptionCard';
 import { StepTitle } from './StepTitle';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BAR_BUTTON, EdgeCloseBar } from '@/components/ui/FloatingBottomBar';
 import { IconButton } from '@/components/ui/IconButton';
 import { spacing } from '@/theme';
-import { isHeartFlow } from '@/utils/wumpForm/handAndFlow';
+import { isHeartFlow } from '@/utils/forms/wumpForm/handAndFlow';
 
 export interface WizardBottomBarProps {
   hand: string;

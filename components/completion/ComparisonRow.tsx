@@ -2,7 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, palette, spacing } from '@/theme';
-import { getCircleSize, type ComparisonRow as Row, type EmotionScale } from '@/utils/reflectionFeedback';
+import {
+  getCircleSize,
+  type ComparisonRow as Row,
+  type EmotionScale,
+} from '@/utils/texts/reflectionFeedback';
 
 import { COMPLETION_CARD } from './cardStyle';
 

@@ -1,6 +1,6 @@
 import { SliderBlock } from '@/components/ui/SliderBlock';
 import type { EmotionStats } from '@/types/wump';
-import { EMOTION_SCALES, type EmotionScale } from '@/utils/reflectionFeedback';
+import { EMOTION_SCALES, type EmotionScale } from '@/utils/texts/reflectionFeedback';
 
 export type Feelings = Required<EmotionStats>;
 

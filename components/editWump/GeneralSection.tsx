@@ -4,7 +4,7 @@ import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { CategoryField, DeadlineField, ReminderField, TaskField } from '@/components/wumpForm/GeneralFields';
 import type { FormStore } from '@/hooks/useFormStore';
 import { spacing } from '@/theme';
-import type { WumpFormFields } from '@/utils/wumpForm/formFields';
+import type { WumpFormFields } from '@/utils/forms/wumpForm/formFields';
 
 /** "Allgemein": name, category, deadline and reminder. */
 export function GeneralSection({ form }: { form: FormStore<WumpFormFields> }) {

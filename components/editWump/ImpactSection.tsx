@@ -6,7 +6,7 @@ import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { IMPACT_PLACEHOLDERS } from '@/components/wumpForm/ImpactFields';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import { palette, spacing } from '@/theme';
-import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
+import { HEADLINE_MAX_LENGTH } from '@/utils/forms/wumpForm/fields';
 
 export interface ImpactTexts {
   negativeImpactSummary: string;

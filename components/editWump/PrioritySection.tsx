@@ -4,7 +4,7 @@ import { Chip } from '@/components/wumpForm/Chip';
 import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { palette } from '@/theme';
 import { WUMP_PRIORITIES, type WumpPriority } from '@/types/valueSets';
-import { PRIORITY_LABELS } from '@/utils/valueLabels';
+import { PRIORITY_LABELS } from '@/utils/texts/valueLabels';
 
 const OUTLINES: Record<WumpPriority, string> = {
   0: palette.green500,

@@ -5,7 +5,7 @@ import { sectionStyles } from '@/components/wumpForm/formStyles';
 import { StepListField } from '@/components/wumpForm/StepList';
 import { ENABLE_WUMPKIN_THOUGHTS } from '@/config/featureFlags';
 import type { FormStore } from '@/hooks/useFormStore';
-import type { WumpFormFields } from '@/utils/wumpForm/formFields';
+import type { WumpFormFields } from '@/utils/forms/wumpForm/formFields';
 
 interface StepsSectionProps {
   form: FormStore<WumpFormFields>;

@@ -22,8 +22,8 @@ import {
   pruneSelection,
   selectAllToggled,
   toggleSelected,
-} from '@/utils/historyList';
-import { goBackOr } from '@/utils/mainNavigation';
+} from '@/utils/lists/historyList';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';

@@ -1,6 +1,6 @@
 // What differs between the archive of freed Wumps and the list of Wumps not freed.
 import { palette } from '@/theme';
-import type { HistoryKind } from '@/utils/historyList';
+import type { HistoryKind } from '@/utils/lists/historyList';
 
 export interface HistoryScreenConfig {
   kind: HistoryKind;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/ui/IconButton';
 import { useRouter } from '@/platform/router';
 import { fontSizes, palette } from '@/theme';
-import { goBackOr } from '@/utils/mainNavigation';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
 
 const BACK_BUTTON_SIZE = 56;
 const BACK_BUTTON_GAP = 24;

@@ -6,9 +6,9 @@ import type { ListFilterControls } from '@/hooks/useListFilters';
 import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand, WumpPriority } from '@/types/valueSets';
-import { PRIORITY_LABELS } from '@/utils/valueLabels';
-import { CATEGORY_COLORS } from '@/utils/wumpCard';
-import type { CategoryChoice } from '@/utils/wumpList';
+import { CATEGORY_COLORS } from '@/utils/lists/wumpCard';
+import type { CategoryChoice } from '@/utils/lists/wumpList';
+import { PRIORITY_LABELS } from '@/utils/texts/valueLabels';
 
 const CATEGORY_CHIPS: readonly { value: CategoryChoice; label: string; fill: string; text: string }[] = [
   { value: 'Arbeit', label: 'Arbeit', fill: CATEGORY_COLORS.Arbeit, text: palette.orange300 },

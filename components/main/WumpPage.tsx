@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GrowingList } from '@/components/ui/GrowingList';
-import { WumpItem } from '@/components/WumpItem';
+import { WumpItem } from '@/components/wumpItem/WumpItem';
 import type { DominantHand, MotivationStyle, WumpCategory } from '@/types/valueSets';
 import type { Wump } from '@/types/wump';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavPlace } from '@/utils/onboardingNavigation';
+import type { NavPlace } from '@/utils/navigation/onboardingNavigation';
 
 const GAP = 112;
 

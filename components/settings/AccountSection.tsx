@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ENABLE_WIDGETS } from '@/config/featureFlags';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { CreationFlow, DominantHand } from '@/types/valueSets';
-import { CREATION_FLOW_LABELS, DOMINANT_HAND_LABELS } from '@/utils/valueLabels';
+import { CREATION_FLOW_LABELS, DOMINANT_HAND_LABELS } from '@/utils/texts/valueLabels';
 
 import { SegmentPair } from './SegmentPair';
 import { SettingsCard, SettingsSectionTitle, settingsTextStyles as text } from './SettingsCard';

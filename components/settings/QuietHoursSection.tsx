@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { TimeRangeButtons, type TimeRangeEnd } from '@/components/ui/TimeRangeButtons';
 import { DateTimeDialog } from '@/platform/pickers';
-import { dateAtTimeOfDay, formatTimeOfDay, timeOfDayOf, timeOfDayOr } from '@/utils/timeOfDay';
+import { dateAtTimeOfDay, formatTimeOfDay, timeOfDayOf, timeOfDayOr } from '@/utils/dates/timeOfDay';
 
 import { SettingsCard, SettingsSectionTitle } from './SettingsCard';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToggleSwitch } from '@/components/ui/ToggleSwitch';
 import { colors, fontSizes, spacing } from '@/theme';
-import type { SettingsSwitch } from '@/utils/settingsForm';
+import type { SettingsSwitch } from '@/utils/forms/settingsForm';
 
 import { SettingsCard, SettingsSectionTitle, settingsTextStyles as text } from './SettingsCard';
 

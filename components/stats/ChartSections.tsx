@@ -8,7 +8,7 @@ import {
   unstyledNote,
   type MotivationFigures,
   type OutcomeFigures,
-} from '@/utils/statsCharts';
+} from '@/utils/stats/statsCharts';
 
 import { SectionHeader } from './SectionHeader';
 import { statsStyles } from './statsStyles';

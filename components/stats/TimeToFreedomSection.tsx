@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
-import { formatDuration, type TimedWump, type TimeToFreedom } from '@/utils/statsCharts';
+import { formatDuration, type TimedWump, type TimeToFreedom } from '@/utils/stats/statsCharts';
 
 import { statsStyles } from './statsStyles';
 

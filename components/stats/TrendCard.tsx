@@ -9,14 +9,14 @@ import {
   trendSummary,
   type Trend,
   type TrendResult,
-} from '@/utils/emotionTrend';
+} from '@/utils/stats/emotionTrend';
 import {
   BETTER_DIRECTION,
   TREND_DIMENSIONS,
   TREND_LABELS,
   TREND_LEVEL_TEXTS,
   type TrendDimension,
-} from '@/utils/trendTexts';
+} from '@/utils/texts/trendTexts';
 
 import { statsStyles } from './statsStyles';
 

@@ -9,10 +9,10 @@ import { DateTimeDialog } from '@/platform/pickers';
 import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
-import type { FullTimeFocusEntry } from '@/utils/timeFocusForm';
-import { WEEKDAY_CHIPS } from '@/utils/timeFocusForm';
-import { dateAtTimeOfDay, formatTimeOfDay, timeOfDayOf, timeOfDayOr } from '@/utils/timeOfDay';
-import { CATEGORY_COLORS } from '@/utils/wumpCard';
+import { dateAtTimeOfDay, formatTimeOfDay, timeOfDayOf, timeOfDayOr } from '@/utils/dates/timeOfDay';
+import type { FullTimeFocusEntry } from '@/utils/forms/timeFocusForm';
+import { WEEKDAY_CHIPS } from '@/utils/forms/timeFocusForm';
+import { CATEGORY_COLORS } from '@/utils/lists/wumpCard';
 
 const ICONS: Record<WumpCategory, 'briefcase' | 'home' | 'heart'> = {
   Arbeit: 'briefcase',

@@ -4,8 +4,8 @@ import { BrandTitle } from '@/components/BrandTitle';
 import { EmotionalSlider } from '@/components/EmotionalSlider';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { CreationFlow, DominantHand } from '@/types/valueSets';
-import { TUTORIAL_LEVEL_TEXTS } from '@/utils/tutorialLevelTexts';
-import { CREATION_FLOW_LABELS, DOMINANT_HAND_LABELS } from '@/utils/valueLabels';
+import { TUTORIAL_LEVEL_TEXTS } from '@/utils/texts/tutorialLevelTexts';
+import { CREATION_FLOW_LABELS, DOMINANT_HAND_LABELS } from '@/utils/texts/valueLabels';
 
 import { ChoiceCircle } from './ChoiceCircle';
 

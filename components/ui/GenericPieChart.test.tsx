@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Circle, G } from 'react-native-svg';
 
 import { palette } from '@/theme';
-import { PIE_CIRCUMFERENCE, pieArcs } from '@/utils/pieGeometry';
+import { PIE_CIRCUMFERENCE, pieArcs } from '@/utils/stats/pieGeometry';
 
 import { GenericPieChart, type PieSlice } from './GenericPieChart';
 

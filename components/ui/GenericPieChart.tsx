@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { colors, fontSizes, spacing } from '@/theme';
-import { PIE_CENTRE, PIE_RADIUS, PIE_SIZE, PIE_STROKE, pieArcs } from '@/utils/pieGeometry';
-import { roundPercent } from '@/utils/statsCharts';
+import { PIE_CENTRE, PIE_RADIUS, PIE_SIZE, PIE_STROKE, pieArcs } from '@/utils/stats/pieGeometry';
+import { roundPercent } from '@/utils/stats/statsCharts';
 
 export interface PieSlice {
   label: string;

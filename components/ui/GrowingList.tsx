@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
-import { grownCount, needsMoreRows, type ScrollMetrics } from '@/utils/growingList';
+import { grownCount, needsMoreRows, type ScrollMetrics } from '@/utils/lists/growingList';
 
 export interface GrowingListProps<T> {
   data: readonly T[];

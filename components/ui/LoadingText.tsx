@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
-import { LOADING_TEXT } from '@/utils/sharedTexts';
+import { LOADING_TEXT } from '@/utils/texts/sharedTexts';
 
 /** The centred "Laden..." a screen shows until its data has loaded. */
 export function LoadingText() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-nat
 
 import { keyProps } from '@/platform/keys';
 import { colors, fontSizes, palette, spacing } from '@/theme';
-import { sliderValueForAction, sliderValueForKey } from '@/utils/sliderSteps';
+import { sliderValueForAction, sliderValueForKey } from '@/utils/forms/sliderSteps';
 
 export const SLIDER_MIN = 0;
 export const SLIDER_MAX = 9;

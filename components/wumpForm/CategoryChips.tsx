@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
-import { CATEGORY_CHIPS, categoryChipColors } from '@/utils/wumpForm/choices';
+import { CATEGORY_CHIPS, categoryChipColors } from '@/utils/forms/wumpForm/choices';
 
 import { Chip } from './Chip';
 import { formStyles, sectionStyles } from './formStyles';

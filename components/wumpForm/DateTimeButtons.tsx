@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimeDialog, type PickerMode } from '@/platform/pickers';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { formatFormDate, formatFormTime } from '@/utils/wumpForm/dateTime';
+import { formatFormDate, formatFormTime } from '@/utils/forms/wumpForm/dateTime';
 
 export interface DateTimeButtonsProps {
   value: Date;

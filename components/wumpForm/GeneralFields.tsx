@@ -9,8 +9,8 @@ import { useFormValue, type FormStore } from '@/hooks/useFormStore';
 import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, palette, radii, spacing } from '@/theme';
 import type { WumpCategory } from '@/types/valueSets';
-import { toggleCategory } from '@/utils/wumpForm/choices';
-import { taskTyped, type WumpFormFields } from '@/utils/wumpForm/formFields';
+import { toggleCategory } from '@/utils/forms/wumpForm/choices';
+import { taskTyped, type WumpFormFields } from '@/utils/forms/wumpForm/formFields';
 
 import { CategoryChips } from './CategoryChips';
 import { DateTimeButtons } from './DateTimeButtons';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/theme';
-import { HEADLINE_MAX_LENGTH } from '@/utils/wumpForm/fields';
+import { HEADLINE_MAX_LENGTH } from '@/utils/forms/wumpForm/fields';
 
 import { formStyles } from './formStyles';
 

@@ -12,8 +12,8 @@ import {
   RULE_MODES,
   SPECIFIC_INTERVALS,
   intervalUnit,
-} from '@/utils/wumpForm/choices';
-import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/wumpForm/fields';
+} from '@/utils/forms/wumpForm/choices';
+import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/forms/wumpForm/fields';
 
 import { Chip } from './Chip';
 import { formStyles } from './formStyles';

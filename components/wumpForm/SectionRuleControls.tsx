@@ -10,8 +10,8 @@ import {
   MONTH_CHIPS,
   RULE_MODES,
   SPECIFIC_INTERVALS,
-} from '@/utils/wumpForm/choices';
-import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/wumpForm/fields';
+} from '@/utils/forms/wumpForm/choices';
+import { DAY_FIELD_MAX_LENGTH, INTERVAL_FIELD_MAX_LENGTH } from '@/utils/forms/wumpForm/fields';
 
 import { Chip, type ChipProps } from './Chip';
 import { sectionStyles } from './formStyles';

@@ -6,14 +6,14 @@ import { IconButton } from '@/components/ui/IconButton';
 import { TextField } from '@/components/ui/TextField';
 import { useFormValue, type FormStore } from '@/hooks/useFormStore';
 import { colors, fontSizes, radii, spacing } from '@/theme';
-import { getStepPlaceholder } from '@/utils/wumpForm/choices';
+import { getStepPlaceholder } from '@/utils/forms/wumpForm/choices';
 import {
   stepAdded,
   stepRemoved,
   stepTexts,
   stepTyped,
   type WumpFormFields,
-} from '@/utils/wumpForm/formFields';
+} from '@/utils/forms/wumpForm/formFields';
 
 export interface StepListProps {
   /** Oldest first. */

@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { LocalMail, LocalMailKind } from '@/services/backend/local';
 import { ACCOUNT_PREFIX } from '@/services/backend/local/storageKeys';
-import { onboardingCompletedKey } from '@/utils/deviceKeys';
+import { onboardingCompletedKey } from '@/utils/device/deviceKeys';
 
 import { localBackend } from '../fixtures';
 

@@ -11,9 +11,9 @@ import { BrandTitle } from '@/components/BrandTitle';
 import { useSingleAttempt } from '@/hooks/useSingleAttempt';
 import { auth } from '@/services/firebaseService';
 import { colors, fontSizes } from '@/theme';
-import { authErrorCode, resetErrorNotice } from '@/utils/authErrorNotices';
-import { resetInputNotice } from '@/utils/authValidation';
-import { goBackOr } from '@/utils/mainNavigation';
+import { resetInputNotice } from '@/utils/forms/authValidation';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
+import { authErrorCode, resetErrorNotice } from '@/utils/texts/authErrorNotices';
 
 const RESET_MAIL_SENT =
   'Eine E-Mail zum Zurücksetzen des Passworts wurde gesendet. Bitte überprüfe deinen Posteingang.';

@@ -14,9 +14,13 @@ import { pressOnSpace } from '@/platform/spaceKey';
 import { auth } from '@/services/firebaseService';
 import { saveUserCreatedAt } from '@/services/firestoreService';
 import { colors, fontSizes, palette } from '@/theme';
-import { authErrorCode, REGISTER_MAIL_NOT_SENT_NOTICE, registerErrorNotice } from '@/utils/authErrorNotices';
-import { registrationInputNotice } from '@/utils/authValidation';
-import { goBackOr } from '@/utils/mainNavigation';
+import { registrationInputNotice } from '@/utils/forms/authValidation';
+import { goBackOr } from '@/utils/navigation/mainNavigation';
+import {
+  authErrorCode,
+  REGISTER_MAIL_NOT_SENT_NOTICE,
+  registerErrorNotice,
+} from '@/utils/texts/authErrorNotices';
 
 // The box stands apart from its line, so screen readers get the line as its name.
 const CONSENT_LABEL = 'Ich stimme der Datenschutzerklärung zu.';

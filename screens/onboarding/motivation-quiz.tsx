@@ -9,9 +9,9 @@ import { RoundNavButton } from '@/components/onboarding/RoundNavButton';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { CreationFlow, MotivationStyle } from '@/types/valueSets';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
-import { navKindAt, type NavPlace } from '@/utils/onboardingNavigation';
-import { isCreationFlow } from '@/utils/valueLabels';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
+import { navKindAt, type NavPlace } from '@/utils/navigation/onboardingNavigation';
+import { isCreationFlow } from '@/utils/texts/valueLabels';
 
 export default function MotivationQuizScreen() {
   const router = useRouter();

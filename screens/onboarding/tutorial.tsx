@@ -10,8 +10,8 @@ import { TUTORIAL_STEP_COUNT, TutorialStep, type DemoFeelings } from '@/componen
 import { keyValueStore } from '@/platform/keyValueStore';
 import { colors, radii, spacing } from '@/theme';
 import type { CreationFlow, DominantHand } from '@/types/valueSets';
-import { DEVICE_KEYS } from '@/utils/deviceKeys';
-import { navIconFor, navKindAt, type NavKind, type NavPlace } from '@/utils/onboardingNavigation';
+import { DEVICE_KEYS } from '@/utils/device/deviceKeys';
+import { navIconFor, navKindAt, type NavKind, type NavPlace } from '@/utils/navigation/onboardingNavigation';
 
 const LAST_STEP = TUTORIAL_STEP_COUNT - 1;
 

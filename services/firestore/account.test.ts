@@ -2,7 +2,7 @@ import type { FunctionsClient } from '@/services/backend/types';
 import { BackendError } from '@/services/backend/types';
 import { deleteUserAccount } from '@/services/firestoreService';
 
-import { captureConsole } from './testing/console';
+import { captureConsole } from '../../testing/firestore/console';
 
 const mockHandles: { functions?: FunctionsClient | null } = {};
 jest.mock('@/services/firebaseService', () => ({

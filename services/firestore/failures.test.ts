@@ -1,7 +1,7 @@
 import { BackendError } from '@/services/backend/types';
 
 import { handleFirestoreError, PERMISSION_DENIED_MESSAGE } from './failures';
-import { captureConsole, firstArgs } from './testing/console';
+import { captureConsole, firstArgs } from '../../testing/firestore/console';
 
 const logs = captureConsole();
 const LABEL = 'Wump speichern';

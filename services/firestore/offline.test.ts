@@ -18,7 +18,7 @@ import {
 import { checkOnboardingStatus } from '@/services/onboardingStatus';
 import { WumpStatus, type Wump } from '@/types/wump';
 
-import { captureConsole, firstArgs } from './testing/console';
+import { captureConsole, firstArgs } from '../../testing/firestore/console';
 
 const mockHandles: { backend?: LocalBackend } = {};
 jest.mock('@/services/firebaseService', () => ({

@@ -2,7 +2,7 @@ import { processRecurringWumpRebirth } from '@/services/firestoreService';
 import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/testBackend';
 import { WumpStatus, type EmotionStats, type RecurringWump, type Wump } from '@/types/wump';
 
-import { captureConsole, firstArgs } from './testing/console';
+import { captureConsole, firstArgs } from '../../testing/firestore/console';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 

@@ -2,8 +2,8 @@
 
 import type { EmotionStats, RecurringWump, Wump } from '@/types/wump';
 import { WumpStatus } from '@/types/wump';
-import { calculateNextDeadline } from '@/utils/nextDeadline';
-import { cleanForFirestore } from '@/utils/recordCleaning';
+import { calculateNextDeadline } from '@/utils/dates/nextDeadline';
+import { cleanForFirestore } from '@/utils/records/recordCleaning';
 
 import { ackDeadline } from './operations';
 import { getRecurringWump, updateRecurringWump } from './recurringWumps';

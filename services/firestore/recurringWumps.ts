@@ -1,6 +1,6 @@
 import type { Unsubscribe } from '@/services/backend/types';
 import type { RecurringWump, Wump } from '@/types/wump';
-import { cleanForFirestore } from '@/utils/recordCleaning';
+import { cleanForFirestore } from '@/utils/records/recordCleaning';
 
 import { LABELS } from './labels';
 import { type AckDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';

@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '@/services/backend/types';
 import type { Settings, TimeFocusEntry } from '@/types/settings';
-import { copyPlain, deepFreeze } from '@/utils/plainRecords';
-import { mergeSettings } from '@/utils/settingsMerge';
+import { copyPlain, deepFreeze } from '@/utils/records/plainRecords';
+import { mergeSettings } from '@/utils/records/settingsMerge';
 
 import { LABELS } from './labels';
 import { keepLive } from './liveListeners';

@@ -2,7 +2,7 @@
 
 import { BackendError, type DocumentStore } from '@/services/backend/types';
 import { db } from '@/services/firebaseService';
-import { isBlueprintId, isPlainDocumentId, isWumpId } from '@/utils/ids';
+import { isBlueprintId, isPlainDocumentId, isWumpId } from '@/utils/records/ids';
 
 export const STORE_MISSING_MESSAGE = 'Firestore ist nicht initialisiert.';
 

@@ -1,7 +1,7 @@
 // One-off queries of the Wumps, for callers that hold no listener.
 
 import { WumpStatus, type Wump } from '@/types/wump';
-import { readStoredWump } from '@/utils/storedWump';
+import { readStoredWump } from '@/utils/records/storedWump';
 
 import { paths, requirePath, requireStore } from './store';
 

@@ -18,13 +18,13 @@ import { startTestBackend, stopTestBackend, type TestBackend } from '@/testing/t
 import { WumpStatus, type Wump } from '@/types/wump';
 
 import { PERMISSION_DENIED_MESSAGE } from './failures';
-import { captureConsole, firstArgs } from './testing/console';
-import { storedDocument, writtenPaths } from './testing/storeLook';
-import { storeSwitch } from './testing/storeSwitch';
+import { captureConsole, firstArgs } from '../../testing/firestore/console';
+import { storedDocument, writtenPaths } from '../../testing/firestore/storeLook';
+import { storeSwitch } from '../../testing/firestore/storeSwitch';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
 jest.mock('@/services/firebaseService', () =>
-  jest.requireActual('@/services/firestore/testing/storeSwitch').firebaseServiceWithStoreSwitch(),
+  jest.requireActual('@/testing/firestore/storeSwitch').firebaseServiceWithStoreSwitch(),
 );
 
 const logs = captureConsole();

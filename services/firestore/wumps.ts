@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '@/services/backend/types';
 import type { Wump, WumpStatus } from '@/types/wump';
-import { cleanForFirestore } from '@/utils/recordCleaning';
-import { readStoredWump } from '@/utils/storedWump';
+import { cleanForFirestore } from '@/utils/records/recordCleaning';
+import { readStoredWump } from '@/utils/records/storedWump';
 
 import { LABELS } from './labels';
 import { type AckDeadline, ackDeadline, asData, listenToRecords, readDocument, runWrite } from './operations';
