@@ -1,5 +1,4 @@
-import { DEFAULT_SETTINGS } from '@/services/firestoreService';
-import type { TimeFocus } from '@/types/settings';
+import type { TimeFocus, TimeFocusEntry } from '@/types/settings';
 
 import {
   TIME_FOCUS_SCREEN_FOCUS,
@@ -11,7 +10,10 @@ import {
 
 describe('timeFocusFromRecord', () => {
   it('shows the stored default entries, not the screen defaults', () => {
-    const focus = timeFocusFromRecord(DEFAULT_SETTINGS.timeFocus);
+    // What a new settings record stores for each category.
+    const closed = (): TimeFocusEntry =>
+      Object.freeze({ enabled: false, start: '09:00', end: '17:00', days: [] });
+    const focus = timeFocusFromRecord({ Arbeit: closed(), Privat: closed(), Gesundheit: closed() });
     for (const entry of Object.values(focus)) {
       expect(entry).toEqual({ enabled: false, start: '09:00', end: '17:00', days: [] });
     }

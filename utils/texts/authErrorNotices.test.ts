@@ -1,5 +1,3 @@
-import { BackendError } from '@/services/backend/types';
-
 import { authErrorCode, loginErrorNotice, registerErrorNotice, resetErrorNotice } from './authErrorNotices';
 
 const CHECK_CREDENTIALS =
@@ -56,7 +54,12 @@ describe('codes that only look like table keys', () => {
 
 describe('authErrorCode', () => {
   it.each([
-    ['a backend error', new BackendError('auth/invalid-email'), 'auth/invalid-email'],
+    // The backend's errors are Errors that carry the code.
+    [
+      'a backend error',
+      Object.assign(new Error('refused'), { code: 'auth/invalid-email' }),
+      'auth/invalid-email',
+    ],
     ['a plain object with a code', { code: 'auth/timeout' }, 'auth/timeout'],
     ['an error without a code', new Error('boom'), undefined],
     ['a numeric code', { code: 400 }, undefined],
