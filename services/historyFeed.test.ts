@@ -1,4 +1,5 @@
 import type { Wump } from '@/types/wump';
+import type * as ListsModule from '@/utils/lists/historyList';
 
 import type * as HistoryModule from './historyFeed';
 
@@ -117,6 +118,36 @@ describe('the shared history', () => {
     release();
     jest.advanceTimersByTime(history.HISTORY_LINGER_MS);
     expect(live()).toHaveLength(0);
+  });
+
+  it('sorts each list once per delivery, ahead of the screen while the menu is open', () => {
+    const lists = jest.requireActual<typeof ListsModule>('@/utils/lists/historyList');
+    const sorting = jest.spyOn(lists, 'historyWumps');
+    const release = history.warmHistory('u1');
+    const older = { ...record('old'), reflectedAt: '2026-01-01T10:00:00.000Z' };
+    const newer = { ...record('new'), reflectedAt: '2026-02-01T10:00:00.000Z' };
+    const detained = { ...record('gone'), status: 'ARCHIVED' };
+    deliver('u1', [older, detained, newer]);
+    expect(sorting).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(sorting).toHaveBeenCalledTimes(2);
+
+    const delivered = history.peekHistory('u1')!;
+    const archive = history.listedHistory('archive', delivered);
+    expect(archive.wumps.map((wump) => wump.task)).toEqual(['new', 'old']);
+    expect(archive.wumps).toEqual(lists.historyWumps('archive', delivered));
+    expect(history.listedHistory('detained', delivered).wumps.map((wump) => wump.task)).toEqual(['gone']);
+    sorting.mockClear();
+    expect(history.listedHistory('archive', delivered)).toBe(archive);
+    expect(sorting).not.toHaveBeenCalled();
+
+    // A new delivery is listed anew.
+    deliver('u1', [older]);
+    jest.advanceTimersByTime(0);
+    expect(
+      history.listedHistory('archive', history.peekHistory('u1')!).wumps.map((wump) => wump.task),
+    ).toEqual(['old']);
+    release();
   });
 
   it("ends with the session, and another user's history replaces the first", () => {

@@ -1,5 +1,6 @@
 import { listenToWumps } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
+import { historyWumps, listedIds, type HistoryKind } from '@/utils/lists/historyList';
 import { createStoredWumpReader } from '@/utils/records/storedWump';
 import { ENDED_STATUSES } from '@/utils/stats/statsFigures';
 
@@ -11,6 +12,33 @@ export const HISTORY_LINGER_MS = 15_000;
 
 export type HistoryCallback = (wumps: readonly Wump[]) => void;
 
+/** One history screen's rows of a delivery, sorted, and their ids. */
+export interface ListedHistory {
+  readonly wumps: readonly Wump[];
+  readonly ids: readonly string[];
+}
+
+const HISTORY_KINDS: readonly HistoryKind[] = ['archive', 'detained'];
+
+// Each delivery is filtered and sorted once per list, however often its screens open on it.
+const listedByDelivery = new WeakMap<readonly Wump[], Partial<Record<HistoryKind, ListedHistory>>>();
+
+/** The rows a history list shows of this delivery; the same object for the same delivery. */
+export function listedHistory(kind: HistoryKind, wumps: readonly Wump[]): ListedHistory {
+  let lists = listedByDelivery.get(wumps);
+  if (!lists) {
+    lists = {};
+    listedByDelivery.set(wumps, lists);
+  }
+  let listed = lists[kind];
+  if (!listed) {
+    const sorted = historyWumps(kind, wumps);
+    listed = { wumps: sorted, ids: listedIds(sorted) };
+    lists[kind] = listed;
+  }
+  return listed;
+}
+
 interface Feed {
   readonly uid: string;
   /** The newest delivery, read; unchanged Wumps keep their objects from one delivery to the next. */
@@ -19,6 +47,7 @@ interface Feed {
   holds: number;
   stop: () => void;
   linger?: ReturnType<typeof setTimeout>;
+  preparing?: ReturnType<typeof setTimeout>;
 }
 
 // One history is read at a time: the one of the user whose screens last asked for it.
@@ -34,6 +63,7 @@ function open(uid: string): Feed {
       const wumps = read(stored, documentIds);
       feed.wumps = wumps;
       for (const callback of [...feed.callbacks]) callback(wumps);
+      if (feed.holds > 0) prepareLists(feed);
     },
     true,
     ENDED_STATUSES,
@@ -41,8 +71,19 @@ function open(uid: string): Feed {
   return feed;
 }
 
+/** While the menu is open, the lists are sorted after the delivery, so a list screen opens on them at once. */
+function prepareLists(feed: Feed): void {
+  clearTimeout(feed.preparing);
+  feed.preparing = setTimeout(() => {
+    const wumps = feed.wumps;
+    if (!wumps || current !== feed) return;
+    for (const kind of HISTORY_KINDS) listedHistory(kind, wumps);
+  }, 0);
+}
+
 function end(feed: Feed): void {
   clearTimeout(feed.linger);
+  clearTimeout(feed.preparing);
   if (current === feed) current = null;
   feed.stop();
 }
@@ -84,6 +125,7 @@ export function listenToHistory(uid: string, callback: HistoryCallback): () => v
 export function warmHistory(uid: string): () => void {
   const feed = feedFor(uid);
   feed.holds += 1;
+  if (feed.wumps) prepareLists(feed);
   let ended = false;
   return () => {
     if (ended) return;

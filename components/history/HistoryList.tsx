@@ -9,16 +9,14 @@ import { showDialog } from '@/platform/dialog';
 import { impact } from '@/platform/haptics';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { deleteWumps, getSettings } from '@/services/firestoreService';
-import { listenToHistory, peekHistory } from '@/services/historyFeed';
+import { listedHistory, listenToHistory, peekHistory, type ListedHistory } from '@/services/historyFeed';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { Settings } from '@/types/settings';
 import type { Wump } from '@/types/wump';
 import {
   allListedSelected,
   deleteQuestion,
-  historyWumps,
   isLeftHandedInHistory,
-  listedIds,
   pruneSelection,
   selectAllToggled,
   toggleSelected,
@@ -27,6 +25,8 @@ import { goBackOr } from '@/utils/navigation/mainNavigation';
 
 import { HistoryRow } from './HistoryRow';
 import type { HistoryScreenConfig } from './historyScreens';
+
+const NOTHING_LISTED: ListedHistory = { wumps: [], ids: [] };
 
 const logFailure = (what: string) => (error: unknown) => console.error(`[History] ${what} failed:`, error);
 
@@ -40,17 +40,18 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
   const insets = useSafeAreaInsets();
   // A history already read (the menu starts reading it) is drawn in the first frame.
   const [known] = useState(() => (uid ? peekHistory(uid) : undefined));
-  const [list, setList] = useState<readonly Wump[]>(() => (known ? historyWumps(config.kind, known) : []));
+  const [{ wumps: list, ids }, setListed] = useState<ListedHistory>(() =>
+    known ? listedHistory(config.kind, known) : NOTHING_LISTED,
+  );
   const [loading, setLoading] = useState(known === undefined);
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [selectionMode, setSelectionMode] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
   const { isRunning, run } = useSingleAttempt();
   // The ids of the latest delivery, for a deletion run that ends after it.
-  const latestIds = useRef<readonly string[]>(listedIds(list));
+  const latestIds = useRef<readonly string[]>(ids);
 
   const left = isLeftHandedInHistory(settings);
-  const ids = useMemo(() => listedIds(list), [list]);
 
   useFocusEffect(
     useCallback(() => {
@@ -65,9 +66,9 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
       return listenToHistory(uid, (wumps) => {
         if (wumps === drawnFrom) return;
         drawnFrom = undefined;
-        const listed = historyWumps(config.kind, wumps);
-        latestIds.current = listedIds(listed);
-        setList(listed);
+        const listed = listedHistory(config.kind, wumps);
+        latestIds.current = listed.ids;
+        setListed(listed);
         setLoading(false);
         // Ids that left the list leave the selection, except while a deletion run still needs them.
         if (!isRunning()) setSelection((current) => pruneSelection(current, latestIds.current));
