@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { HISTORY_IDS } from '@/testing/historyNest';
+import { HISTORY_IDS, historyNest } from '@/testing/historyNest';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { animationsDone, longPress, openFromMenu, signInWithHistory, storedWump } from './support/mainRoad';
+import {
+  animationsDone,
+  longPress,
+  openFromMenu,
+  signInWithHistory,
+  signInWithNest,
+  storedWump,
+} from './support/mainRoad';
 
 const rows = (page: Page) => page.locator('[data-testid^="history-row-"]');
 
@@ -119,6 +126,37 @@ test.describe('the history', () => {
 
     await page.getByTestId('stats-close').click();
     await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(problems.describe()).toEqual([]);
+  });
+
+  test('a long archive draws a few screenfuls and reaches its oldest row by scrolling', async ({
+    page,
+    problems,
+  }) => {
+    const LONG = 80;
+    const HOUR = 3_600_000;
+    await signInWithNest(page, (now) => {
+      const [freed] = historyNest(now).filter((wump) => wump.status === 'COMPLETED');
+      const long = Array.from({ length: LONG }, (_, index) => ({
+        ...freed!,
+        id: `long-${index}`,
+        task: `Lang ${index}`,
+        // Stored oldest first, listed newest first: long-0 is the first row.
+        reflectedAt: new Date(now - (index + 1) * 1000 * HOUR).toISOString(),
+      }));
+      return { wumps: [...long].reverse() };
+    });
+    await openFromMenu(page, 'Wumps in Freiheit');
+    await expect(rows(page).first()).toContainText('Lang 0');
+    expect(await rows(page).count()).toBeLessThan(LONG);
+
+    const last = page.getByText(`Lang ${LONG - 1}`, { exact: true });
+    for (let step = 0; step < 40 && !(await last.isVisible()); step++) {
+      // The last row drawn scrolled into view draws the next ones.
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+    }
+    await expect(last).toBeVisible();
     expect(problems.describe()).toEqual([]);
   });
 });

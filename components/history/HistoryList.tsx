@@ -191,10 +191,10 @@ export function HistoryList({ config }: { config: HistoryScreenConfig }) {
           renderItem={renderItem}
           extraData={selectedSet}
           contentContainerStyle={[styles.listContent, { paddingBottom: 96 + insets.bottom }]}
-          // A phone's screenful of rows first; then a screenful either side of the visible one, so the
-          // rows kept drawn follow the scrolling, not the length of the history.
+          // A phone's screenful of rows first; then half a screenful either side of the visible one, so
+          // the rows kept drawn follow the scrolling, not the length of the history.
           initialNumToRender={10}
-          windowSize={3}
+          windowSize={2}
         />
       )}
       {selectionMode && selection.length > 0 ? (
