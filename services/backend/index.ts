@@ -3,15 +3,22 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { chooseBackend } from './chooseBackend';
 import { EMULATOR_PORTS, emulatorConfig } from './emulatorSettings';
-import { createFirebaseBackend } from './firebaseBackend';
-import { createLocalBackend, type LocalBackend } from './local';
+import type * as FirebaseBackendModule from './firebaseBackend';
+import type * as LocalModule from './local';
 import type { Backend } from './types';
+
+// Only the chosen backend's module runs: a build on the embedded stand-in never starts the Firebase SDK,
+// and one on Firebase never starts the stand-in.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const firebaseBackend = () => require('./firebaseBackend') as typeof FirebaseBackendModule;
+const localBackend = () => require('./local') as typeof LocalModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const BACKEND_KEY = Symbol.for('wumbleroo.backend');
 
 type BackendHolder = typeof globalThis & {
   [BACKEND_KEY]?: Backend;
-  __wumblerooLocalBackend?: LocalBackend;
+  __wumblerooLocalBackend?: LocalModule.LocalBackend;
   /** Set by a browser test before the page loads: the stand-in starts with its offline switch on. */
   __wumblerooStartOffline?: boolean;
 };
@@ -19,10 +26,10 @@ type BackendHolder = typeof globalThis & {
 function createBackend(): Backend {
   const choice = chooseBackend(process.env.EXPO_PUBLIC_BACKEND, firebaseConfig);
   console.log(`[Backend] ${choice.kind}: ${choice.reason}`);
-  if (choice.kind === 'firebase') return createFirebaseBackend(firebaseConfig);
+  if (choice.kind === 'firebase') return firebaseBackend().createFirebaseBackend(firebaseConfig);
   if (choice.kind === 'emulators') {
     const host = process.env.EXPO_PUBLIC_EMULATOR_HOST?.trim() || '127.0.0.1';
-    return createFirebaseBackend(emulatorConfig(), {
+    return firebaseBackend().createFirebaseBackend(emulatorConfig(), {
       emulators: {
         host,
         authPort: EMULATOR_PORTS.auth,
@@ -31,7 +38,7 @@ function createBackend(): Backend {
       },
     });
   }
-  const local = createLocalBackend({ storage: keyValueStore });
+  const local = localBackend().createLocalBackend({ storage: keyValueStore });
   const holder = globalThis as BackendHolder;
   // The embedded stand-in's control API (outbox, offline switch) for browser tests and local development.
   holder.__wumblerooLocalBackend = local;

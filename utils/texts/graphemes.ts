@@ -47,7 +47,12 @@ function segmenterSplit(): Split | null {
   return (text) => Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
-const split: Split = segmenterSplit() ?? graphemesByRules;
+// A segmenter takes several milliseconds to build, so it is built on first use, not while the app starts.
+let chosen: Split | null = null;
+const split: Split = (text) => {
+  chosen ??= segmenterSplit() ?? graphemesByRules;
+  return chosen(text);
+};
 
 /** The characters of a text as the user sees them. */
 export function graphemes(text: string): string[] {
