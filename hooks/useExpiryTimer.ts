@@ -51,7 +51,7 @@ export function useExpiryTimer({
       return () => clearInterval(timer);
     }
 
-    const checkExpired = () => {
+    const checkExpired = (refresh: boolean) => {
       // Checks are not chained: offline a check can wait for its writes until the connection returns,
       // and the next minute's check still expires the Wumps that have come due since.
       checkAndUpdateExpiredWumps(uid, latestPending(), latestPendingById, writing.current)
@@ -62,11 +62,12 @@ export function useExpiryTimer({
         })
         .catch((error: unknown) => console.error('Expiry check failed:', error));
       // The cards count down whether or not the writes have gone through.
-      raiseTick();
+      if (refresh) raiseTick();
     };
 
-    checkExpired();
-    const timer = setInterval(checkExpired, EXPIRY_CHECK_INTERVAL_MS);
+    // The cards were just drawn with the time of now: the first check has nothing to refresh.
+    checkExpired(false);
+    const timer = setInterval(() => checkExpired(true), EXPIRY_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [uid, hasPending, latestPending, latestPendingById]);
 

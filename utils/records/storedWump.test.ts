@@ -170,6 +170,20 @@ describe('readStoredWump', () => {
     expect(readStoredWump({ id: storedId }, documentId).id).toBe(expected);
   });
 
+  it('takes a Wump it read before as it is, unless another document now holds it', () => {
+    const first = readStoredWump(
+      { id: '1700000000001', task: 'A', subTasks: [{ id: '1-0', text: 'x' }] },
+      '1700000000001',
+    );
+    expect(readStoredWump(first, '1700000000001')).toBe(first);
+    expect(readStoredWump(first)).toBe(first);
+    const moved = readStoredWump(first, '1700000000002');
+    expect(moved).not.toBe(first);
+    expect(moved).toEqual({ ...first, id: '1700000000002' });
+    // A copy of a read Wump is no read form of its own: it is read and checked again.
+    expect(readStoredWump({ ...first, priority: 9 }, '1700000000001')).toEqual(first);
+  });
+
   it.each([null, undefined, 'Wump', 7, ['1']])('reads %p as a Wump with no fields', (data) => {
     expect(readStoredWump(data)).toEqual({});
   });

@@ -144,8 +144,13 @@ function addressOf(stored: unknown, documentId: string | undefined): string | un
   return documentId === undefined && isWumpId(stored) ? stored : undefined;
 }
 
+// The Wumps this reader made: handed to it again, they are taken as they are, not read and copied again.
+const readForms = new WeakSet<object>();
+
 /** A stored Wump in the shape the screens draw; `documentId` is the id of the document it came from. */
 export function readStoredWump(data: unknown, documentId?: string): Wump {
+  if (isRecord(data) && readForms.has(data) && data.id === addressOf(data.id, documentId))
+    return data as Wump;
   const fields = isRecord(data) ? data : {};
   const wump: Wump = {};
   const id = addressOf(fields.id, documentId);
@@ -159,6 +164,7 @@ export function readStoredWump(data: unknown, documentId?: string): Wump {
   if (reminder) wump.reminder = reminder;
   const reflection = readStats(fields.reflection);
   if (reflection) wump.reflection = reflection;
+  readForms.add(wump);
   return wump;
 }
 
@@ -200,7 +206,8 @@ export function createStoredWumpReader(): StoredWumpReader {
         wump = readStoredWump(data, documentId);
         const earlier = wump.id === undefined ? undefined : previous.get(wump.id);
         if (earlier !== undefined && sameValue(earlier, wump)) wump = earlier;
-        if (record) seen.set(record, { documentId, wump });
+        // A Wump read before comes back as itself; only a stored record needs remembering.
+        if (record && record !== wump) seen.set(record, { documentId, wump });
       }
       if (wump.id !== undefined) next.set(wump.id, wump);
       return wump;

@@ -10,6 +10,7 @@ import type { LocalMail } from './localAuth';
 import { LocalFunctions } from './localFunctions';
 import { LocalRuntime } from './localRuntime';
 import { LocalStore } from './localStore';
+import { withPooledStrings } from './pooledStrings';
 
 export type { LocalMail, LocalMailKind } from './localAuth';
 
@@ -63,7 +64,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const store = new LocalStore(
     runtime,
     tree,
-    options.documents ?? defaultDocumentStorage(options.storage),
+    withPooledStrings(options.documents ?? defaultDocumentStorage(options.storage)),
     () => auth.uid,
   );
   auth.onUidChange(() => store.recheckListeners());
