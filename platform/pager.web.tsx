@@ -1,4 +1,12 @@
-import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -42,8 +50,9 @@ export const Pager = (({ initialPage, onPageSelected, style, testID, ref, childr
     [turn],
   );
 
-  // After the first layout and every resize the page in view keeps its place.
-  useEffect(() => {
+  // After the first layout and every resize the page in view keeps its place, before the frame is
+  // painted, so the first frame already shows the page the pager opens on.
+  useLayoutEffect(() => {
     scroller.current?.scrollTo({ x: page.current * width, y: 0, animated: false });
   }, [width]);
 
