@@ -79,14 +79,30 @@ type BatchOperation =
     }
   | { readonly kind: 'delete'; readonly path: string; readonly segments: string[] };
 
+/** A class rather than an object with its own closure: thousands are held while a long history is open. */
+class StoredSnapshot implements DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  private readonly stored: StoredMap | undefined;
+
+  constructor(
+    readonly path: string,
+    stored: StoredMap | undefined,
+  ) {
+    this.id = lastSegment(path);
+    this.exists = stored !== undefined;
+    this.stored = stored;
+    Object.freeze(this);
+  }
+
+  /** A fresh copy at every call, so callers cannot change what is stored. */
+  data(): DocumentData | undefined {
+    return this.stored === undefined ? undefined : cloneValue(this.stored);
+  }
+}
+
 function documentSnapshot(path: string, data: StoredMap | undefined): DocumentSnapshot {
-  return Object.freeze({
-    id: lastSegment(path),
-    path,
-    exists: data !== undefined,
-    // A fresh copy at every call, so callers cannot change what is stored.
-    data: (): DocumentData | undefined => (data === undefined ? undefined : cloneValue(data)),
-  });
+  return new StoredSnapshot(path, data);
 }
 
 /** One snapshot per stored version, shared by every reader, so unchanged documents stay the same object. */
