@@ -8,11 +8,11 @@ import { TimeToFreedomSection } from '@/components/stats/TimeToFreedomSection';
 import { TrendCard } from '@/components/stats/TrendCard';
 import { IconButton } from '@/components/ui/IconButton';
 import { useSession } from '@/hooks/useSession';
-import { listenToHistory, peekHistory } from '@/services/historyFeed';
+import { historyStats, listenToHistory, peekHistory } from '@/services/historyFeed';
 import { colors, fontSizes, spacing } from '@/theme';
 import type { Wump } from '@/types/wump';
 import { goBackOr } from '@/utils/navigation/mainNavigation';
-import { statsFigures, type StatsFigures } from '@/utils/stats/statsFigures';
+import type { StatsFigures } from '@/utils/stats/statsFigures';
 import type { TrendDimension } from '@/utils/texts/trendTexts';
 
 type Expansion = Record<TrendDimension | 'outcome' | 'motivation', boolean>;
@@ -34,7 +34,7 @@ export default function Stats() {
   // A history already read (the menu starts reading it) is drawn in the first frame.
   const [figures, setFigures] = useState<StatsFigures | null>(() => {
     const known = uid ? peekHistory(uid) : undefined;
-    return known ? statsFigures(known, Date.now()) : null;
+    return known ? historyStats(known, Date.now()) : null;
   });
   const [expanded, setExpanded] = useState<Expansion>(COLLAPSED);
   const drawnFrom = useRef<readonly Wump[] | undefined>(uid ? peekHistory(uid) : undefined);
@@ -46,7 +46,7 @@ export default function Stats() {
     return listenToHistory(uid, (wumps) => {
       if (wumps === drawnFrom.current) return;
       drawnFrom.current = wumps;
-      setFigures(statsFigures(wumps, Date.now()));
+      setFigures(historyStats(wumps, Date.now()));
     });
   }, [uid]);
 

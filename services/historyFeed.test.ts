@@ -1,5 +1,6 @@
 import type { Wump } from '@/types/wump';
 import type * as ListsModule from '@/utils/lists/historyList';
+import type * as StatsModule from '@/utils/stats/statsFigures';
 
 import type * as HistoryModule from './historyFeed';
 
@@ -147,6 +148,29 @@ describe('the shared history', () => {
     expect(
       history.listedHistory('archive', history.peekHistory('u1')!).wumps.map((wump) => wump.task),
     ).toEqual(['old']);
+    release();
+  });
+
+  it('works the statistics out ahead of the screen while the menu is open, and again once they are old', () => {
+    const figures = jest.requireActual<typeof StatsModule>('@/utils/stats/statsFigures');
+    const working = jest.spyOn(figures, 'statsFigures');
+    const release = history.warmHistory('u1');
+    deliver('u1', [record('a'), record('b')]);
+    jest.advanceTimersByTime(0);
+    expect(working).toHaveBeenCalledTimes(1);
+
+    const delivered = history.peekHistory('u1')!;
+    const prepared = history.historyStats(delivered, Date.now());
+    expect(working).toHaveBeenCalledTimes(1);
+    expect(prepared).toEqual(figures.statsFigures(delivered, Date.now()));
+    working.mockClear();
+
+    // A minute on, or for another delivery, they are worked out anew.
+    const later = Date.now() + history.PREPARED_STATS_MS;
+    expect(history.historyStats(delivered, later)).not.toBe(prepared);
+    deliver('u1', [record('a')]);
+    history.historyStats(history.peekHistory('u1')!, later);
+    expect(working).toHaveBeenCalledTimes(2);
     release();
   });
 

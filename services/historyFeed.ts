@@ -2,7 +2,7 @@ import { listenToWumps } from '@/services/firestoreService';
 import type { Wump } from '@/types/wump';
 import { historyWumps, listedIds, type HistoryKind } from '@/utils/lists/historyList';
 import { createStoredWumpReader } from '@/utils/records/storedWump';
-import { ENDED_STATUSES } from '@/utils/stats/statsFigures';
+import { ENDED_STATUSES, statsFigures, type StatsFigures } from '@/utils/stats/statsFigures';
 
 /**
  * How long the history stays read after the last screen or menu let it go, so that the next history
@@ -22,6 +22,23 @@ const HISTORY_KINDS: readonly HistoryKind[] = ['archive', 'detained'];
 
 // Each delivery is filtered and sorted once per list, however often its screens open on it.
 const listedByDelivery = new WeakMap<readonly Wump[], Partial<Record<HistoryKind, ListedHistory>>>();
+
+/**
+ * Figures worked out ahead of the screen (while the menu is open) are used for this long: they count
+ * days and hours, so being a minute old changes nothing shown.
+ */
+export const PREPARED_STATS_MS = 60_000;
+
+const statsByDelivery = new WeakMap<readonly Wump[], { at: number; figures: StatsFigures }>();
+
+/** The statistics of this delivery at `now`: worked out once, and again only when they are too old. */
+export function historyStats(wumps: readonly Wump[], now: number): StatsFigures {
+  const prepared = statsByDelivery.get(wumps);
+  if (prepared && now >= prepared.at && now - prepared.at < PREPARED_STATS_MS) return prepared.figures;
+  const figures = statsFigures(wumps, now);
+  statsByDelivery.set(wumps, { at: now, figures });
+  return figures;
+}
 
 /** The rows a history list shows of this delivery; the same object for the same delivery. */
 export function listedHistory(kind: HistoryKind, wumps: readonly Wump[]): ListedHistory {
@@ -71,13 +88,17 @@ function open(uid: string): Feed {
   return feed;
 }
 
-/** While the menu is open, the lists are sorted after the delivery, so a list screen opens on them at once. */
+/**
+ * While the menu is open, the lists are sorted and the statistics worked out after the delivery, so a
+ * history screen opens on them at once.
+ */
 function prepareLists(feed: Feed): void {
   clearTimeout(feed.preparing);
   feed.preparing = setTimeout(() => {
     const wumps = feed.wumps;
     if (!wumps || current !== feed) return;
     for (const kind of HISTORY_KINDS) listedHistory(kind, wumps);
+    historyStats(wumps, Date.now());
   }, 0);
 }
 
