@@ -8,7 +8,7 @@ import { RootLayoutNav } from '@/components/RootLayoutNav';
 import { events, ONBOARDING_COMPLETED_EVENT } from '@/platform/events';
 import * as mainFeed from '@/services/mainFeed';
 import { registerForPushNotificationsAsync } from '@/services/notificationsService';
-import { checkOnboardingStatus } from '@/services/onboardingStatus';
+import { checkOnboardingStatus, knownOnboardingStatus } from '@/services/onboardingStatus';
 import { startTestBackend, stopTestBackend, testBackend } from '@/testing/testBackend';
 
 const mockHandles: { onTap?: (data: unknown) => void } = {};
@@ -23,7 +23,10 @@ jest.mock('@/platform/notificationTaps', () => ({
     return () => {};
   },
 }));
-jest.mock('@/services/onboardingStatus', () => ({ checkOnboardingStatus: jest.fn() }));
+jest.mock('@/services/onboardingStatus', () => ({
+  checkOnboardingStatus: jest.fn(),
+  knownOnboardingStatus: jest.fn(() => undefined),
+}));
 
 const checkMock = checkOnboardingStatus as jest.MockedFunction<typeof checkOnboardingStatus>;
 
@@ -97,6 +100,16 @@ describe('RootLayoutNav', () => {
     await waitFor(() => expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(uid));
     expect(checkMock).toHaveBeenCalledTimes(1);
     expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('decides at the first draw when the device answers the check at once: no spinner, no check', async () => {
+    const uid = await confirmedUser('known@example.com');
+    jest.mocked(knownOnboardingStatus).mockReturnValueOnce(true);
+    renderGate('/');
+    expect(knownOnboardingStatus).toHaveBeenCalledWith(uid);
+    expect(screen.queryByTestId('gate-spinner')).toBeNull();
+    await waitFor(() => expect(screen.getByText('screen:main')).toBeTruthy());
+    expect(checkMock).not.toHaveBeenCalled();
   });
 
   it("starts a confirmed user's main screen listeners at the first draw, while the check still runs", async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 /** The device's key-value store of texts (localStorage on the web). */
 export interface KeyValueStore {
@@ -9,6 +10,21 @@ export interface KeyValueStore {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /**
+   * The item read at once where the device can (localStorage in the browser); undefined where only
+   * `getItem` can tell (the phone's store answers through a promise).
+   */
+  peekItem(key: string): string | null | undefined;
+}
+
+function peekLocalStorage(key: string): string | null | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  try {
+    const storage = globalThis.localStorage;
+    return storage ? storage.getItem(key) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export const keyValueStore: KeyValueStore = {
@@ -19,6 +35,7 @@ export const keyValueStore: KeyValueStore = {
   multiGet: (keys) => AsyncStorage.multiGet(keys),
   multiSet: (pairs) => AsyncStorage.multiSet(pairs),
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+  peekItem: peekLocalStorage,
 };
 
 /** A store kept in memory only, for tests and for code that must not touch the device. */
@@ -40,5 +57,6 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
     multiRemove: async (keys) => {
       for (const key of keys) items.delete(key);
     },
+    peekItem: (key) => items.get(key) ?? null,
   };
 }

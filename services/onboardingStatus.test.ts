@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { checkOnboardingStatus } from '@/services/onboardingStatus';
+import { checkOnboardingStatus, knownOnboardingStatus } from '@/services/onboardingStatus';
 import { captureConsole, firstArgs } from '@/testing/firestore/console';
 import { startTestBackend, stopTestBackend, type LocalBackend } from '@/testing/testBackend';
 
@@ -97,5 +97,25 @@ describe('checkOnboardingStatus', () => {
     };
     await expect(checkOnboardingStatus(uid, { storage: broken })).resolves.toBe(true);
     expect(firstArgs(logs.error)).toContain('Failed to check onboarding status:');
+  });
+});
+
+describe('knownOnboardingStatus', () => {
+  const unreadable: KeyValueStore = {
+    ...createMemoryKeyValueStore(),
+    peekItem: () => undefined,
+  };
+
+  it.each<[string, string | null, boolean, () => KeyValueStore, true | undefined]>([
+    ['a device key that says finished', 'true', true, () => storage, true],
+    ['no device key', null, true, () => storage, undefined],
+    ['a device key that says something else', 'false', true, () => storage, undefined],
+    ['a device that cannot be read at once', 'true', true, () => unreadable, undefined],
+    ['onboarding switched off', null, false, () => storage, true],
+  ])('answers at once for %s', async (_, stored, onboardingEnabled, store, expected) => {
+    if (stored !== null) await storage.setItem(key(), stored);
+    expect(knownOnboardingStatus(uid, { storage: store(), onboardingEnabled })).toBe(expected);
+    // Only a decided answer is the check's final one.
+    expect(firstArgs(logs.log).includes('Onboarding check (final):')).toBe(expected === true);
   });
 });

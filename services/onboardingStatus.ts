@@ -29,6 +29,26 @@ async function markCompleted(storage: KeyValueStore, key: string, failureLog: st
   }
 }
 
+/**
+ * The check's answer when the device tells it at once: true when onboarding is off or the device key
+ * says finished and can be read synchronously (in the browser). Undefined otherwise: then only
+ * `checkOnboardingStatus` can tell, as the other sources are read through promises.
+ */
+export function knownOnboardingStatus(uid: string, options: OnboardingCheckOptions = {}): true | undefined {
+  const { onboardingEnabled = ENABLE_ONBOARDING, storage = keyValueStore } = options;
+  let completed = !onboardingEnabled;
+  if (!completed) {
+    try {
+      completed = storage.peekItem(onboardingCompletedKey(uid)) === 'true';
+    } catch {
+      return undefined;
+    }
+  }
+  if (!completed) return undefined;
+  console.log('Onboarding check (final):', true, 'UID:', uid);
+  return true;
+}
+
 /** Never fails: every source that cannot be read counts as "not finished". */
 export async function checkOnboardingStatus(
   uid: string,
