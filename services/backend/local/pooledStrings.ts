@@ -45,39 +45,35 @@ function pooledMap(map: StoredMap, pool: StringPool): void {
   for (const key of Object.keys(map)) map[key] = pooledValue(map[key], pool);
 }
 
-const pooled = <T extends DocumentRecord | null | undefined>(record: T, pool: StringPool): T => {
-  if (record) pooledMap(record.data, pool);
-  return record;
-};
-
-const pooledAll = <T extends readonly DocumentRecord[] | undefined>(records: T, pool: StringPool): T => {
-  records?.forEach((record) => pooledMap(record.data, pool));
+/** The records' texts swapped for the pool's copies; a single record or none passes the same way. */
+function pooledRecords<T extends DocumentRecord | readonly DocumentRecord[] | null | undefined>(
+  records: T,
+  pool: StringPool,
+): T {
+  if (Array.isArray(records)) for (const record of records) pooledMap(record.data, pool);
+  else if (records) pooledMap((records as DocumentRecord).data, pool);
   return records;
-};
+}
+
+type Load<A extends unknown[], R> = ((...args: A) => Promise<R>) | undefined;
 
 /**
  * The storage with every document it reads passed through one string pool. Each read gives fresh
  * strings, so without it a history of thousands of Wumps keeps thousands of copies of "EXPIRED",
- * "interval" or "Schritt 1".
+ * "interval" or "Schritt 1". A read the storage cannot answer stays absent.
  */
 export function withPooledStrings(storage: DocumentStorage, pool = createStringPool()): DocumentStorage {
-  const { loadOne, loadWhere, loadFirst, loadCollection } = storage;
+  const pooledLoad = <A extends unknown[], R extends Parameters<typeof pooledRecords>[0]>(
+    load: Load<A, R>,
+  ): Load<A, R> => load && (async (...args: A) => pooledRecords(await load.apply(storage, args), pool));
   return {
     ...storage,
     prepare: storage.prepare?.bind(storage),
-    loadAll: async () => pooledAll(await storage.loadAll(), pool),
+    loadAll: pooledLoad(storage.loadAll)!,
     write: (sets, removals) => storage.write(sets, removals),
-    ...(loadOne && { loadOne: async (path) => pooled(await loadOne.call(storage, path), pool) }),
-    ...(loadWhere && {
-      loadWhere: async (collection, field, values) =>
-        pooledAll(await loadWhere.call(storage, collection, field, values), pool),
-    }),
-    ...(loadFirst && {
-      loadFirst: async (collection, count) =>
-        pooledAll(await loadFirst.call(storage, collection, count), pool),
-    }),
-    ...(loadCollection && {
-      loadCollection: async (collection) => pooledAll(await loadCollection.call(storage, collection), pool),
-    }),
+    loadOne: pooledLoad(storage.loadOne),
+    loadWhere: pooledLoad(storage.loadWhere),
+    loadFirst: pooledLoad(storage.loadFirst),
+    loadCollection: pooledLoad(storage.loadCollection),
   };
 }
