@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { captureConsole } from '@/testing/firestore/console';
+
 import { accounts, pathname, renderAuthRoutes } from '../../testing/renderAuthRoutes';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
@@ -12,17 +14,11 @@ const CONFIRM_SHORT =
 const CHECK_CREDENTIALS =
   'Bitte überprüfe deine E-Mail-Adresse und dein Passwort. Möchtest du dir ein Nest bauen?';
 
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
+const logs = captureConsole();
 
 beforeEach(async () => {
   await accounts.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function fillIn(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), email);
@@ -82,7 +78,7 @@ describe('Login', () => {
     await signIn();
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(accounts.signInEmails).toEqual([email]);
-    expect(errorLog).toHaveBeenCalledWith(
+    expect(logs.error).toHaveBeenCalledWith(
       expect.any(String),
       expect.objectContaining({ code: expect.any(String) }),
     );
@@ -137,7 +133,7 @@ describe('Login', () => {
     await signIn();
     expect(accounts.currentUser).toBeNull();
     expect(accounts.outbox).toEqual([]);
-    expect(warnLog).toHaveBeenCalledWith(
+    expect(logs.warn).toHaveBeenCalledWith(
       '[Login] ⚠️ Bestätigungs-E-Mail senden fehlgeschlagen:',
       expect.objectContaining({ code: 'auth/too-many-requests' }),
     );

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { captureConsole } from '@/testing/firestore/console';
+
 import { accounts, pathname, renderAuthRoutes } from '../../testing/renderAuthRoutes';
 
 jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend').backendModule);
@@ -7,17 +9,11 @@ jest.mock('@/services/backend', () => jest.requireActual('@/testing/testBackend'
 const MAIL_NOT_SENT =
   'Dein Nest ist gebaut, aber die Bestätigungs-E-Mail konnte nicht gesendet werden. Wenn du dich einloggst, schicken wir dir einen neuen Link.';
 
-let warnLog: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
+const logs = captureConsole();
 
 beforeEach(async () => {
   await accounts.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function fillIn(email: string, password: string, confirmation: string, consent = true) {
   fireEvent.changeText(screen.getByPlaceholderText('E-Mail'), email);
@@ -118,7 +114,7 @@ describe('Register', () => {
     expect(screen.getByText('E-Mail ist bereits bekannt.')).toBeOnTheScreen();
     expect(accounts.writes).toEqual([]);
     expect(signOutCount()).toBe(0);
-    expect(errorLog).toHaveBeenCalledWith(
+    expect(logs.error).toHaveBeenCalledWith(
       expect.stringContaining('[Register]'),
       expect.objectContaining({ code: 'auth/email-already-in-use' }),
     );
@@ -150,7 +146,7 @@ describe('Register', () => {
     });
     expect(accounts.currentUser).toBeNull();
     expect(accounts.changes.map((user) => user?.email ?? null)).toEqual(['nina@example.de', null]);
-    expect(warnLog).toHaveBeenCalledWith(
+    expect(logs.warn).toHaveBeenCalledWith(
       expect.stringContaining('[Register]'),
       expect.objectContaining({ code: 'auth/too-many-requests' }),
     );
@@ -165,7 +161,7 @@ describe('Register', () => {
 
     expect(accounts.currentUser).toBeNull();
     expect(accounts.outbox).toHaveLength(1);
-    expect(warnLog).toHaveBeenCalledWith(
+    expect(logs.warn).toHaveBeenCalledWith(
       '[Register] ⚠️ createdAt speichern fehlgeschlagen:',
       expect.objectContaining({ code: 'permission-denied' }),
     );
