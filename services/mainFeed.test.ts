@@ -198,3 +198,48 @@ describe('the main screen feed', () => {
     expect(mockListeners.blueprints.map((l) => l.stopped)).toEqual([true]);
   });
 });
+
+describe('warming for the sign-in restored at start', () => {
+  type Callback = (user: { uid: string; emailVerified: boolean } | null) => void;
+  /** A sign-in listener that answers when told, or at once within the subscription. */
+  const signInState = (answerAt: 'later' | 'subscription', first: Parameters<Callback>[0]) => {
+    let callback: Callback | null = null;
+    const unsubscribe = jest.fn(() => {
+      callback = null;
+    });
+    const subscribe = (next: Callback) => {
+      callback = next;
+      if (answerAt === 'subscription') next(first);
+      return unsubscribe;
+    };
+    return { subscribe, unsubscribe, call: (user: Parameters<Callback>[0]) => callback?.(user) };
+  };
+
+  it.each(['later', 'subscription'] as const)(
+    'warms the feed of a confirmed user and stops listening (first answer %s)',
+    (answerAt) => {
+      const state = signInState(answerAt, { uid: 'ida', emailVerified: true });
+      feed.warmOnRestoredSignIn(state.subscribe);
+      if (answerAt === 'later') state.call({ uid: 'ida', emailVerified: true });
+      expect(live('ida')).toEqual({ wumps: 1, settings: 1 });
+      expect(state.unsubscribe).toHaveBeenCalledTimes(1);
+
+      // The screen takes over that feed: nothing is read twice.
+      feed.openMainFeed('ida', handlers().handlers);
+      expect(live('ida')).toEqual({ wumps: 1, settings: 1 });
+    },
+  );
+
+  it.each([
+    ['nobody is signed in', null],
+    ['the address is not confirmed', { uid: 'ida', emailVerified: false }],
+  ])('reads nothing when %s, nor for a later sign-in', (_case, user) => {
+    const state = signInState('later', user);
+    feed.warmOnRestoredSignIn(state.subscribe);
+    state.call(user);
+    state.call({ uid: 'ben', emailVerified: true });
+    expect(mockListeners.wumps).toHaveLength(0);
+    expect(mockListeners.settings).toHaveLength(0);
+    expect(state.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

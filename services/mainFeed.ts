@@ -159,6 +159,31 @@ export function warmMainFeed(uid: string): () => void {
   return () => letGo(feed);
 }
 
+interface SignInState {
+  readonly uid: string;
+  readonly emailVerified: boolean;
+}
+
+/**
+ * Warms the feed for the sign-in the backend restores at start, as soon as the backend knows it, for a
+ * confirmed user: the main screen's first reads then run while the app is still starting instead of
+ * after its first draw, so the screen has its Wumps when it first draws. Only the first call counts.
+ */
+export function warmOnRestoredSignIn(
+  subscribe: (callback: (user: SignInState | null) => void) => () => void,
+): void {
+  let answered = false;
+  let stop: (() => void) | null = null;
+  stop = subscribe((user) => {
+    if (answered) return;
+    answered = true;
+    if (user?.emailVerified) warmMainFeed(user.uid);
+    stop?.();
+  });
+  // The first call may come within the subscription itself.
+  if (answered) stop();
+}
+
 /** What a warmed feed for this user has already delivered; nothing for another user or none. */
 export function peekMainFeed(uid: string): MainFeedState {
   return warm?.uid === uid ? { ...warm.state } : {};

@@ -126,6 +126,17 @@ describe('documents in IndexedDB', () => {
     expect(await keyValue.getItem(DOCUMENT_PREFIX + oldPath)).toBeNull();
   });
 
+  it('carries over what a later start left in the old form when nothing was carried before', async () => {
+    await startSignedIn();
+    const path = `${wumpsOf()}/${wump(2).id}`;
+    // A start on which IndexedDB could not be opened kept this one in the key-value store.
+    await keyValue.setItem(DOCUMENT_PREFIX + path, JSON.stringify(wump(2)));
+
+    const next = await start();
+    expect((await next.store.get(path)).data()).toEqual(wump(2));
+    expect(await keyValue.getItem(DOCUMENT_PREFIX + path)).toBeNull();
+  });
+
   it('takes back a write the full device refuses, for listeners and for the next start', async () => {
     const backend = await startSignedIn();
     const path = `${wumpsOf()}/${wump(1).id}`;

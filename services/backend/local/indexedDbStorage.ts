@@ -46,13 +46,12 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
   const fallback = createKeyValueDocumentStorage(options.keyValue);
 
   async function carryOver(db: IDBPDatabase<LocalDatabase>): Promise<void> {
-    const [allKeys, carried] = await Promise.all([
-      options.keyValue.getAllKeys(),
-      db.get('meta', CARRIED_OVER),
-    ]);
-    const oldKeys = allKeys.filter((key) => key.startsWith(DOCUMENT_PREFIX));
+    const oldKeys = (await options.keyValue.getAllKeys()).filter((key) => key.startsWith(DOCUMENT_PREFIX));
+    // Nothing of the old form: the first reads need not wait for the database a second time.
+    if (oldKeys.length === 0) return;
+    const carried = await db.get('meta', CARRIED_OVER);
     if (!carried) {
-      const records = oldKeys.length > 0 ? await fallback.loadAll() : [];
+      const records = await fallback.loadAll();
       const tx = db.transaction(['documents', 'meta'], 'readwrite');
       await Promise.all([
         ...records.map((record) => tx.objectStore('documents').put(record)),
@@ -64,11 +63,9 @@ export function createIndexedDbDocumentStorage(options: IndexedDbStorageOptions)
       }
     }
     // Only once they are safely in IndexedDB; a removal that fails is tried again at the next start.
-    if (oldKeys.length > 0) {
-      await options.keyValue
-        .multiRemove(oldKeys)
-        .catch((error: unknown) => console.warn('[LocalBackend] Could not remove carried-over keys.', error));
-    }
+    await options.keyValue
+      .multiRemove(oldKeys)
+      .catch((error: unknown) => console.warn('[LocalBackend] Could not remove carried-over keys.', error));
   }
 
   /** The database once old documents are carried over; null when IndexedDB cannot be used. */
