@@ -4,6 +4,8 @@
 import '@/services/firebaseService';
 import '@/services/notificationsService';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { RootLayoutNav } from '@/components/RootLayoutNav';
 import { ToastProvider } from '@/components/ToastProvider';
 import { DialogHost } from '@/platform/dialog';
@@ -13,6 +15,9 @@ import { warmOnRestoredSignIn } from '@/services/mainFeed';
 
 // The main screen's reads start with the sign-in restored at start, while the router is still starting.
 warmOnRestoredSignIn(onAuthStateChangedWrapper);
+
+// The icon font loads with the app, so icons draw their glyph from their first frame on.
+Ionicons.loadFont().catch((error: unknown) => console.warn('[Icons] The icon font did not load:', error));
 
 export default function RootLayout() {
   return (
