@@ -152,9 +152,10 @@ const isOutside = (url) => {
  * One cold start in a fresh context: time to the first paint of `selector`, the main thread's busy time
  * until then (when `trace`), the heap after the start (and the full load, with `fullLoad`), the scripts
  * fetched until that paint (the JS the first screen needs; route bundles come on demand) and any request
- * that left the machine. `then` runs on the warm page afterwards and adds its figures.
+ * that left the machine. `then` runs on the warm page afterwards and adds its figures. With `startOnly`
+ * it ends at that paint, with the time, the busy time, the scripts and the requests.
  */
-export async function coldStart(browser, { url, storageState, selector, trace, fullLoad, then }) {
+export async function coldStart(browser, { url, storageState, selector, trace, fullLoad, then, startOnly }) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState, locale: 'de-DE' });
   const outside = [];
   context.on('request', (request) => {
@@ -178,6 +179,10 @@ export async function coldStart(browser, { url, storageState, selector, trace, f
       .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
       .map((address) => address.pathname),
   }));
+  if (startOnly) {
+    await context.close();
+    return { firstPaint, cpu, scripts, outside: outside.length };
+  }
   // The full load: the embedded store's whole history (asking for `ready` starts it at once), or the
   // floor's Firebase start. The app reads its history only when a history screen needs it, so it is
   // weighed as it starts; what the history then adds is measured with those screens. The page notes

@@ -8,8 +8,9 @@
 //
 // Each is exported from a scratch copy of this clone. The stored data is seeded once per size through
 // the embedded backend's own API in the page, then every cold start gets a fresh browser context with
-// that storage. The runs are interleaved: each round runs every variant once, in an order turned by one
-// place per round, so drift of a loaded machine falls on all of them alike. Nothing leaves the machine:
+// that storage. The runs are interleaved: each round starts every variant three times, once with the
+// heap, taps and history screens and twice up to the first paint only, each time in an order turned by
+// one place, so drift of a loaded machine falls on all of them alike. Nothing leaves the machine:
 // the browser resolves no host but the loopback, and a request that tries is counted and printed.
 //
 // Taps are timed from the click to the second animation frame after the change, and printed over a tap
@@ -49,6 +50,12 @@ import { CARD, coldStart, FLOOR_TEXT, seedStorage, warmApp } from './webPage.mjs
 const { CHROMIUM_ARGS, findChromium } = requireApp('@/e2e/support/chromium');
 
 const DEFAULT_ROUNDS = 12;
+/**
+ * Cold starts per variant and round: one with the heap, the taps and the history screens, the others
+ * up to the first paint only. A start's median then rests on three times as many starts, so a few slow
+ * ones of either side no longer move the ratio by several hundredths.
+ */
+const STARTS_PER_ROUND = 3;
 const SIZES = [1_000, 10_000];
 /** Below this, opening a history screen added no copy of 10,000 Wumps (a copy costs several MB). */
 const NO_COPY_BYTES = 1024 * 1024;
@@ -74,9 +81,13 @@ function listen(dir) {
 
 const waitingAt = (size) => Math.round(size * WAITING_SHARE).toLocaleString('en');
 
-/** The medians of one variant's runs, each tap set over the idle tap of its own run. */
-function summarise(runs, dist) {
+/**
+ * The medians of one variant's runs, each tap set over the idle tap of its own run; the start's time and
+ * busy time over every start, the ones that ended at the first paint included.
+ */
+function summarise(runs, starts, dist) {
   const pick = (read) => median(runs.map(read).filter((value) => value !== undefined));
+  const everyStart = (read) => median([...runs, ...starts].map(read));
   const overIdleOf = (read) =>
     pick((run) => (run.idleTap === undefined ? undefined : overIdle(read(run), run.idleTap)));
   const history = (name, first) => (run) =>
@@ -87,8 +98,8 @@ function summarise(runs, dist) {
       return opened ? overIdle(opened.time, run.idleTap) : undefined;
     });
   return {
-    firstPaint: pick((run) => run.firstPaint),
-    cpu: pick((run) => run.cpu),
+    firstPaint: everyStart((run) => run.firstPaint),
+    cpu: everyStart((run) => run.cpu),
     heap: pick((run) => run.heap),
     firstJs: pick((run) => loadedJsGzip(dist, run.scripts)),
     outside: runs.reduce((sum, run) => sum + run.outside, 0),
@@ -159,7 +170,7 @@ function printTables(figures, sizes, rounds) {
     ],
   ];
   console.log(
-    `\nweb benchmark, medians of ${rounds} interleaved rounds (${PENDING} pending Wumps, ${Math.round(WAITING_SHARE * 100)} % waiting for reflection, the rest a reflected history; each history screen opened first in every other round)`,
+    `\nweb benchmark, medians of ${rounds} interleaved rounds, the start's of ${rounds * STARTS_PER_ROUND} cold starts (${PENDING} pending Wumps, ${Math.round(WAITING_SHARE * 100)} % waiting for reflection, the rest a reflected history; each history screen opened first in every other round)`,
   );
   console.log('| figure | measured | goal | met |\n|---|---|---|---|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
@@ -258,27 +269,35 @@ async function main() {
       ]),
     ];
     const runs = Object.fromEntries(variants.map((variant) => [variant.name, []]));
+    const starts = Object.fromEntries(variants.map((variant) => [variant.name, []]));
     const started = Date.now();
     for (let round = 0; round < rounds; round++) {
       // Which history screen opens first alternates, so each is measured alone and beside the other.
       const historyOrder = round % 2 === 0 ? ['stats', 'archive'] : ['archive', 'stats'];
-      for (const variant of roundOrder(variants, round)) {
-        const result = await coldStart(browser, {
-          url: variant.url + '/',
-          storageState: variant.storageState,
-          selector: variant.selector,
-          trace: true,
-          fullLoad: variant.fullLoad,
-          then: variant.warm ? warmApp(historyOrder) : undefined,
-        });
-        runs[variant.name].push(result);
+      for (let start = 0; start < STARTS_PER_ROUND; start++) {
+        const full = start === 0;
+        for (const variant of roundOrder(variants, round * STARTS_PER_ROUND + start)) {
+          const result = await coldStart(browser, {
+            url: variant.url + '/',
+            storageState: variant.storageState,
+            selector: variant.selector,
+            trace: true,
+            fullLoad: variant.fullLoad,
+            then: full && variant.warm ? warmApp(historyOrder) : undefined,
+            startOnly: !full,
+          });
+          (full ? runs : starts)[variant.name].push(result);
+        }
       }
       const seconds = Math.round((Date.now() - started) / 1000);
       console.log(`[bench:web] round ${round + 1} of ${rounds} done (${seconds} s)`);
     }
 
     const figures = Object.fromEntries(
-      variants.map((variant) => [variant.name, summarise(runs[variant.name], variant.dist)]),
+      variants.map((variant) => [
+        variant.name,
+        summarise(runs[variant.name], starts[variant.name], variant.dist),
+      ]),
     );
     for (const [name, figure] of Object.entries(figures)) {
       const measured = Object.entries(figure).filter(([, value]) => Number.isFinite(value));
