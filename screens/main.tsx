@@ -23,8 +23,8 @@ import { animateNextLayout, enableLayoutAnimations } from '@/platform/layoutAnim
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { useRouter } from '@/platform/router';
 import { deleteWump } from '@/services/firestoreService';
-import { warmHistory } from '@/services/historyFeed';
-import { freeWump, toggleWumpStep } from '@/services/wumpActions';
+import type * as HistoryFeedModule from '@/services/historyFeed';
+import type * as WumpActionsModule from '@/services/wumpActions';
 import { colors, palette } from '@/theme';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
@@ -47,6 +47,9 @@ const FilterPanel = onDemand(
 const DeleteDialog = onDemand(
   () => (require('@/components/main/DeleteDialog') as typeof DeleteDialogModule).DeleteDialog,
 );
+// Freeing, ticking a step and the history's early read load their modules when first used.
+const wumpActions = () => require('@/services/wumpActions') as typeof WumpActionsModule;
+const historyFeed = () => require('@/services/historyFeed') as typeof HistoryFeedModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const logFailure = (what: string) => (error: unknown) => console.error(`[Main] ${what} failed:`, error);
@@ -70,7 +73,7 @@ export default function MainScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const menuDrawn = useOpenedOnce(menuOpen);
   // The menu offers the history screens: the history is read while it is open, so they draw at once.
-  useEffect(() => (menuOpen && uid ? warmHistory(uid) : undefined), [menuOpen, uid]);
+  useEffect(() => (menuOpen && uid ? historyFeed().warmHistory(uid) : undefined), [menuOpen, uid]);
   const deleteDrawn = useOpenedOnce(deleteShown);
   const filterControls = useListFilters();
   const { filters, filtersActive } = filterControls;
@@ -138,7 +141,7 @@ export default function MainScreen() {
       if (!uid) return;
       const wump = latestPending().find((candidate) => candidate.id === id);
       if (!wump) return;
-      await freeWump(uid, wump);
+      await wumpActions().freeWump(uid, wump);
     },
     [uid, latestPending],
   );
@@ -148,7 +151,7 @@ export default function MainScreen() {
       if (!uid) return;
       const wump = latestPending().find((candidate) => candidate.id === id);
       if (!wump) return;
-      await toggleWumpStep(uid, wump, subTaskId);
+      await wumpActions().toggleWumpStep(uid, wump, subTaskId);
     },
     [uid, latestPending],
   );

@@ -1,4 +1,10 @@
-import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
+import type * as ExpoCryptoModule from 'expo-crypto';
+
+// The native module is loaded only where the platform has no Web Crypto: a browser never loads it.
+const expoGetRandomValues = (bytes: Uint8Array): void => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-crypto') as typeof ExpoCryptoModule).getRandomValues(bytes);
+};
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Largest multiple of 62 below 256: bytes above it are dropped so every character is equally likely.
