@@ -7,7 +7,11 @@ import type { Settings } from '@/types/settings';
 import type { MotivationStyle } from '@/types/valueSets';
 import { WumpStatus, type Wump } from '@/types/wump';
 import { createStoredWumpReader } from '@/utils/records/storedWump';
-import { updateWidgetData } from '@/widgets/widgetData';
+import type * as WidgetDataModule from '@/widgets/widgetData';
+
+// The widgets' snapshot code loads with their first redraw, once the device is idle.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const widgetData = () => require('@/widgets/widgetData') as typeof WidgetDataModule;
 
 /**
  * Asks for a widget redraw without waiting; the snapshot writer reports its own failures. It runs once
@@ -16,7 +20,9 @@ import { updateWidgetData } from '@/widgets/widgetData';
 export function refreshWidgets(wumps: readonly Wump[], style: MotivationStyle): void {
   const list = [...wumps];
   whenIdle(() => {
-    updateWidgetData(list, style).catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
+    widgetData()
+      .updateWidgetData(list, style)
+      .catch((error: unknown) => console.warn('[Widget] refresh failed:', error));
   });
 }
 

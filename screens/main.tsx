@@ -5,12 +5,12 @@ import type * as MenuModule from '@/components/HamburgerMenu';
 import { Header } from '@/components/Header';
 import { BottomBar, type MainPage } from '@/components/main/BottomBar';
 import type * as DeleteDialogModule from '@/components/main/DeleteDialog';
-import { CalmEmptyState, FilteredEmptyState, ReflectionEmptyState } from '@/components/main/EmptyStates';
+import type * as EmptyStatesModule from '@/components/main/EmptyStates';
 import type * as FilterPanelModule from '@/components/main/FilterPanel';
-import { FocusBanner } from '@/components/main/FocusBanner';
+import type * as FocusBannerModule from '@/components/main/FocusBanner';
 import { WumpPage, type CardContext } from '@/components/main/WumpPage';
 import { onDemand } from '@/components/onDemand';
-import { SplashScreen } from '@/components/SplashScreen';
+import type * as SplashModule from '@/components/SplashScreen';
 import { useToast } from '@/components/ToastProvider';
 import { useActiveFocusCategory } from '@/hooks/useActiveFocusCategory';
 import { useExpiryTimer } from '@/hooks/useExpiryTimer';
@@ -36,8 +36,19 @@ const REFLECTION_PAGE_DELAY_MS = 300;
 
 enableLayoutAnimations();
 
-// The menu, the filter panel and the delete dialog are drawn only once opened; their modules run then.
+// The menu, the filter panel and the delete dialog are drawn only once opened, the empty pages, the focus
+// banner and the splash only when they show; their modules run then.
 /* eslint-disable @typescript-eslint/no-require-imports */
+const emptyStates = () => require('@/components/main/EmptyStates') as typeof EmptyStatesModule;
+const CalmEmptyState = onDemand(() => emptyStates().CalmEmptyState);
+const FilteredEmptyState = onDemand(() => emptyStates().FilteredEmptyState);
+const ReflectionEmptyState = onDemand(() => emptyStates().ReflectionEmptyState);
+const FocusBanner = onDemand(
+  () => (require('@/components/main/FocusBanner') as typeof FocusBannerModule).FocusBanner,
+);
+const SplashScreen = onDemand(
+  () => (require('@/components/SplashScreen') as typeof SplashModule).SplashScreen,
+);
 const HamburgerMenu = onDemand(
   () => (require('@/components/HamburgerMenu') as typeof MenuModule).HamburgerMenu,
 );
