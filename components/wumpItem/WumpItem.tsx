@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onDemand } from '@/components/onDemand';
 import type * as ThoughtPathsModule from '@/components/wumpItem/ThoughtPathsModal';
+import type * as DetailsModule from '@/components/wumpItem/WumpDetails';
 import { useOpenedOnce } from '@/hooks/useOpenedOnce';
 import { impact } from '@/platform/haptics';
 import { enableLayoutAnimations } from '@/platform/layoutAnimation';
-import { pressOnSpace } from '@/platform/spaceKey';
 import { colors, fontSizes, palette } from '@/theme';
 import type { DominantHand, MotivationStyle } from '@/types/valueSets';
-import { WumpStatus, type SubTask, type Wump } from '@/types/wump';
+import { WumpStatus, type Wump } from '@/types/wump';
 import { triggerHeartbeat, triggerPeace } from '@/utils/device/hapticPatterns';
 import {
   cardTitles,
@@ -46,7 +46,11 @@ enableLayoutAnimations();
 
 const NO_CATEGORIES: readonly string[] = [];
 
-// Drawn only once a card's "Gedankenwege" are opened; its module runs then.
+// Drawn only once a card is opened, or its "Gedankenwege" are; their modules run then.
+const WumpDetails = onDemand(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('@/components/wumpItem/WumpDetails') as typeof DetailsModule).WumpDetails,
+);
 const ThoughtPathsModal = onDemand(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => (require('@/components/wumpItem/ThoughtPathsModal') as typeof ThoughtPathsModule).ThoughtPathsModal,
@@ -112,35 +116,6 @@ function DateRow({ wump, tick }: { wump: Wump; tick: number }) {
         />
       ) : null}
     </View>
-  );
-}
-
-interface StepsProps {
-  steps: SubTask[];
-  onToggle: (step: SubTask) => void;
-}
-
-/** Newest first: the stored list in reverse. */
-function Steps({ steps, onToggle }: StepsProps) {
-  return (
-    <ScrollView style={styles.steps} nestedScrollEnabled>
-      {[...steps].reverse().map((step, index) => {
-        const done = step.completed === true;
-        return (
-          <Pressable
-            key={step.id ?? `step-${index}`}
-            accessibilityRole="checkbox"
-            aria-checked={done}
-            onPress={() => onToggle(step)}
-            {...pressOnSpace(() => onToggle(step))}
-            style={styles.step}
-          >
-            <View style={[styles.box, done && styles.boxDone]} />
-            <Text style={[styles.stepText, done && styles.stepTextDone]}>{step.text ?? ''}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
   );
 }
 
@@ -215,31 +190,6 @@ function WumpItemCard({
     </Pressable>
   ) : null;
 
-  const circle = (
-    testID: string,
-    icon: 'trash-outline' | 'pencil' | 'book-outline',
-    label: string,
-    onPress: () => void,
-  ) => (
-    <Pressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.circle}
-    >
-      <Ionicons name={icon} size={18} color={icon === 'trash-outline' ? colors.danger : colors.textLight} />
-    </Pressable>
-  );
-  const editing = (
-    <View key="edit-group" style={styles.circleGroup}>
-      {circle('wump-delete', 'trash-outline', 'Löschen', () => onDelete(id))}
-      {circle('wump-edit', 'pencil', 'Bearbeiten', () => onEdit?.(id))}
-    </View>
-  );
-  const book = circle('wump-thoughts', 'book-outline', 'Gedankenwege', toggleDetails);
-
   return (
     <>
       {/* A tap anywhere on the card opens it; keyboards and screen readers use its texts, a button of
@@ -274,26 +224,18 @@ function WumpItemCard({
           {action}
         </View>
         {isExpanded ? (
-          <View testID="wump-details" style={styles.details}>
-            {progress.total > 0 ? (
-              <View style={styles.progress}>
-                <Text style={styles.progressText}>{`${progress.done}/${progress.total} Schritte`}</Text>
-                <View style={styles.bar}>
-                  <View style={[styles.barFill, { width: `${progress.fraction * 100}%` }]} />
-                </View>
-              </View>
-            ) : null}
-            {steps.length > 0 ? (
-              <Steps
-                steps={steps}
-                onToggle={(step) => {
-                  impact('light');
-                  onToggleSubtask?.(id, step.id ?? '');
-                }}
-              />
-            ) : null}
-            <View style={[styles.buttons, left && styles.rowMirrored]}>{[editing, book]}</View>
-          </View>
+          <WumpDetails
+            progress={progress}
+            steps={steps}
+            mirrored={left}
+            onToggleStep={(step) => {
+              impact('light');
+              onToggleSubtask?.(id, step.id ?? '');
+            }}
+            onDelete={() => onDelete(id)}
+            onEdit={() => onEdit?.(id)}
+            onThoughts={toggleDetails}
+          />
         ) : null}
       </Pressable>
       {thoughtsDrawn ? (
@@ -347,31 +289,4 @@ const styles = StyleSheet.create({
   free: { backgroundColor: palette.amber600 },
   reflect: { backgroundColor: palette.purple600 },
   actionText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
-  details: {
-    marginTop: 12,
-    paddingTop: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.stone600,
-    gap: 10,
-  },
-  progress: { gap: 6 },
-  progressText: { color: colors.textSoft, fontSize: fontSizes.xs },
-  bar: { height: 4, borderRadius: 2, backgroundColor: colors.raised, overflow: 'hidden' },
-  barFill: { height: 4, backgroundColor: colors.amber },
-  steps: { maxHeight: 160 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  box: { width: 14, height: 14, borderRadius: 3, borderWidth: 1.5, borderColor: colors.textFaint },
-  boxDone: { backgroundColor: colors.amber, borderColor: colors.amber },
-  stepText: { color: colors.textLight, fontSize: fontSizes.sm, flexShrink: 1 },
-  stepTextDone: { color: colors.amber },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  circleGroup: { flexDirection: 'row', gap: 10 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.raised,
-  },
 });
