@@ -1,11 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import type { AlertFn, DialogButton, DialogHostComponent, DialogOptions, ShowDialogFn } from './dialog';
+import type { AlertFn, DialogButton, DialogHostComponent, ShowDialogFn } from './dialog';
 import type * as DialogViewModule from './dialogView.web';
 
-interface OpenDialog extends DialogOptions {
-  buttons: DialogButton[];
-}
+type OpenDialog = DialogViewModule.OpenDialog;
 
 // Dialogs wait their turn like the system's alerts: the first one stays until one of its buttons is pressed.
 let queue: readonly OpenDialog[] = [];

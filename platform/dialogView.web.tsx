@@ -4,8 +4,13 @@ import { palette } from '@/theme';
 
 import type { DialogButton, DialogButtonStyle, DialogOptions } from './dialog';
 
+/** A dialog as the host shows it: its buttons filled in. */
+export interface OpenDialog extends DialogOptions {
+  buttons: DialogButton[];
+}
+
 export interface DialogViewProps {
-  dialog: DialogOptions & { buttons: DialogButton[] };
+  dialog: OpenDialog;
   onPress: (button: DialogButton) => void;
   onRequestClose: () => void;
 }
